@@ -1,0 +1,44 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+
+// Device libraries are reached only through src/platform/.
+const platformLibraries = [
+  '@react-native-firebase/*',
+  'react-native-appsflyer',
+  'expo-secure-store',
+  '@react-native-community/netinfo',
+  'expo-screen-orientation',
+  'expo-store-review',
+  'expo-linking',
+  'expo-device',
+  'expo-application',
+  'expo-sqlite',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'test-results/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [tseslint.configs.recommended],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformLibraries, message: 'Use the module in src/platform/ instead.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/services/db_service.ts', 'test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

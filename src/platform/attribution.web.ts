@@ -1,0 +1,6 @@
+import type { Attribution } from './types';
+
+export const attribution: Attribution = {
+  start: async () => {},
+  logEvent: async () => {},
+};

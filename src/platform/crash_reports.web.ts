@@ -1,0 +1,6 @@
+import type { CrashReports } from './types';
+
+export const crashReports: CrashReports = {
+  initialize: async () => {},
+  recordError: () => {},
+};

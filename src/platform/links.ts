@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+import type { Links } from './types';
+
+export const links: Links = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  getInitialURL: () => Linking.getInitialURL(),
+  addListener: (listener) => {
+    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,6 @@
+import type { Orientation } from './types';
+
+export const orientation: Orientation = {
+  lockPortrait: async () => {},
+  unlockAll: async () => {},
+};

@@ -1,0 +1,6 @@
+import type { Review } from './types';
+
+export const review: Review = {
+  isAvailable: async () => false,
+  requestReview: async () => {},
+};

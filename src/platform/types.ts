@@ -1,0 +1,85 @@
+// Interfaces of the device facilities. Each module in this folder implements one of them
+// for the device (over its library) and for the web; test/fakes implements them for Jest.
+
+export type PushMessage = {
+  notification?: { title?: string | null; body?: string | null } | null;
+  data?: Record<string, unknown>;
+};
+
+export interface PushMessaging {
+  requestPermission(): Promise<void>;
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe call. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+}
+
+export interface Analytics {
+  logEvent(name: string, parameters?: Record<string, unknown>): Promise<void>;
+}
+
+export type AttributionOptions = { devKey: string; isDebug: boolean; appId: string };
+
+export interface Attribution {
+  start(options: AttributionOptions): Promise<void>;
+  logEvent(name: string, values?: Record<string, unknown>): Promise<void>;
+}
+
+export interface CrashReports {
+  /** Initialises the platform's push, analytics and crash-report services. */
+  initialize(): Promise<void>;
+  recordError(error: unknown, fatal?: boolean): void;
+}
+
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export type ConnectionType = 'cellular' | 'wifi' | 'none' | 'other';
+export type ConnectionState = { type: ConnectionType; connected: boolean };
+
+export interface Connectivity {
+  current(): Promise<ConnectionState>;
+  /** Called with each change of state (and once with the current state); returns the unsubscribe call. */
+  subscribe(listener: (state: ConnectionState) => void): () => void;
+  /** The data-connection checker: whether the internet can be reached now. */
+  hasConnection(): Promise<boolean>;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+  unlockAll(): Promise<void>;
+}
+
+export interface Review {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface Links {
+  openURL(url: string): Promise<void>;
+  getInitialURL(): Promise<string | null>;
+  /** Links that arrive while the app runs; returns the unsubscribe call. */
+  addListener(listener: (url: string) => void): () => void;
+}
+
+export type OsKind = 'android' | 'ios' | 'web';
+
+export type DeviceInfo = {
+  os: OsKind;
+  appVersion: string;
+  manufacturer: string;
+  model: string;
+  localizedModel: string;
+  deviceName: string;
+  osName: string;
+  osVersion: string;
+};
+
+export interface Device {
+  readonly os: OsKind;
+  getInfo(): Promise<DeviceInfo>;
+}

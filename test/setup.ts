@@ -1,0 +1,34 @@
+// Jest setup: real fetch for loopback tests, fakes for the device facilities, a fresh
+// SQLite directory per test.
+import { fakes, resetFakes } from './fakes/platform';
+import { resetAllDatabases } from './sqlite_node';
+
+// undici reads performance.markResourceTiming when it loads; Jest's performance object lacks it.
+const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});
+
+jest.mock('../src/platform/push', () => ({ push: require('./fakes/platform').fakes.push }));
+jest.mock('../src/platform/analytics', () => ({ analytics: require('./fakes/platform').fakes.analytics }));
+jest.mock('../src/platform/attribution', () => ({ attribution: require('./fakes/platform').fakes.attribution }));
+jest.mock('../src/platform/crash_reports', () => ({ crashReports: require('./fakes/platform').fakes.crashReports }));
+jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./fakes/platform').fakes.secureStorage }));
+jest.mock('../src/platform/connectivity', () => ({ connectivity: require('./fakes/platform').fakes.connectivity }));
+jest.mock('../src/platform/orientation', () => ({ orientation: require('./fakes/platform').fakes.orientation }));
+jest.mock('../src/platform/review', () => ({ review: require('./fakes/platform').fakes.review }));
+jest.mock('../src/platform/links', () => ({ links: require('./fakes/platform').fakes.links }));
+jest.mock('../src/platform/device', () => ({ device: require('./fakes/platform').fakes.device }));
+
+beforeEach(async () => {
+  resetFakes();
+  await resetAllDatabases();
+});
+
+export { fakes };
