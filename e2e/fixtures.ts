@@ -43,10 +43,10 @@ export class AppDriver {
 }
 
 export const test = base.extend<Fixtures>({
-  app: async ({ page }, use, testInfo) => {
+  app: async ({ page }, provide, testInfo) => {
     const driver = new AppDriver(page, testInfo.title);
     await driver.resetBackEnd();
-    await use(driver);
+    await provide(driver);
   },
 });
 
