@@ -1,0 +1,334 @@
+import { LoginResponseModel, MigrationStatus, type LoginResponseRow } from '../models/login/login_model';
+import { SignupModel } from '../models/signup/signup_model';
+import { secureStorage } from '../platform/secure_storage';
+import { DBService, type Database } from './db_service';
+
+const BANNER = '--------------------------';
+const ERROR_BANNER = '<--------------------------';
+
+const TOKEN_COLUMNS = ['accessToken', 'refreshToken'] as const;
+type TokenColumn = (typeof TOKEN_COLUMNS)[number];
+
+const USER_COLUMNS = [
+  'profile',
+  'status',
+  'gsm',
+  'accessToken',
+  'refreshToken',
+  'accessTokenExpiration',
+  'refreshTokenExpiration',
+  'accessTokenExpirationMin',
+  'refreshTokenExpirationMin',
+  'firstLogin',
+  'id',
+] as const satisfies readonly (keyof LoginResponseRow)[];
+
+type SqlValue = string | number | null;
+type Row = Record<string, SqlValue>;
+
+/** The protected-storage key of a session's token: unique per column and mobile number. */
+export function tokenKey(column: TokenColumn, gsm: string | null | undefined): string {
+  if (gsm == null) return `varno_quelo.${column}`;
+  const safe = Array.from(gsm, (c) => (/[A-Za-z0-9]/.test(c) ? c : `-${c.codePointAt(0)!.toString(16)}-`)).join('');
+  return `varno_quelo.${column}.${safe}`;
+}
+
+// Every operation runs alone: a reader never sees a write half done.
+let queue: Promise<unknown> = Promise.resolve();
+function exclusive<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+// Trace lines name the member's number and profile: development builds only.
+function trace(...lines: string[]) {
+  if (!__DEV__) return;
+  for (const line of lines) console.log(line);
+}
+
+const errorText = (error: unknown) => String(error);
+
+function rowText(row: Row): string {
+  return `{${Object.entries(row)
+    .map(([column, value]) => `${column}: ${value}`)
+    .join(', ')}}`;
+}
+
+const listText = (items: unknown[], type: string) => `[${items.map(() => `Instance of '${type}'`).join(', ')}]`;
+
+function insertOrReplace(db: Database, table: string, row: Row) {
+  // Table and column names are this file's own constants and record keys, never outside input.
+  const columns = Object.keys(row);
+  return db.runAsync(
+    `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    Object.values(row),
+  );
+}
+
+/** The users row as written: the tokens live in protected storage, never in the file. */
+function sessionRow(session: LoginResponseModel): LoginResponseRow {
+  return { ...session.toMap(), accessToken: null, refreshToken: null };
+}
+
+async function writeTokens(session: LoginResponseModel) {
+  for (const column of TOKEN_COLUMNS) {
+    const token = session[column];
+    const key = tokenKey(column, session.gsm);
+    if (token == null) await secureStorage.deleteItem(key);
+    else await secureStorage.setItem(key, token);
+  }
+}
+
+async function removeTokens(gsm: string | null | undefined) {
+  for (const column of TOKEN_COLUMNS) await secureStorage.deleteItem(tokenKey(column, gsm));
+}
+
+/** The local store: session, profile, migration status and the introduction flags. */
+export class UserService {
+  static version = 6;
+
+  private readonly dbService = new DBService(UserService.version);
+
+  /** The stored sessions, each with the stored migration status; empty on failure. */
+  all(): Promise<LoginResponseModel[]> {
+    return exclusive(async () => {
+      try {
+        const db = await this.dbService.initDatabase();
+        const rows = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_users');
+        const sessions: LoginResponseModel[] = [];
+        for (const row of rows) sessions.push(await this.readSession(db, row));
+        const migrationStatus = await this.readMigrationStatus();
+        for (const session of sessions) session.migrationStatus = migrationStatus;
+        trace(BANNER, `Lista de usuários carregada: ${listText(sessions, 'LoginResponseModel')}}`, BANNER);
+        return sessions;
+      } catch (error) {
+        console.log(errorText(error));
+        return [];
+      }
+    });
+  }
+
+  /** Replaces the stored session (and its migration status) in one transaction. */
+  create(session: LoginResponseModel): Promise<void> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        const row = sessionRow(session);
+        const previous = await db.getAllAsync<{ gsm: string | null }>('SELECT gsm FROM varno_quelo_users');
+        await db.withTransactionAsync(async () => {
+          await db.runAsync('DELETE FROM varno_quelo_users');
+          await insertOrReplace(db, 'varno_quelo_users', row);
+          await db.runAsync('DELETE FROM varno_quelo_migration');
+          if (session.migrationStatus) {
+            await insertOrReplace(db, 'varno_quelo_migration', session.migrationStatus.toMap());
+          }
+        });
+        // Only once the new row is committed are the tokens moved over.
+        await writeTokens(session);
+        for (const { gsm } of previous) if (gsm !== row.gsm) await removeTokens(gsm);
+        this.logMigrationWritten(session.migrationStatus);
+        trace(BANNER, `Usuário criado com sucesso: ${rowText(row)}`, BANNER);
+      } catch (error) {
+        console.log(`Erro ao criar usuário: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /** Rewrites the row of the session's number; a number without a row changes nothing. */
+  update(session: LoginResponseModel): Promise<void> {
+    return exclusive(async () => {
+      try {
+        const db = await this.dbService.initDatabase();
+        const row = sessionRow(session);
+        const result = await db.runAsync(
+          `UPDATE varno_quelo_users SET ${USER_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE gsm = ?`,
+          [...USER_COLUMNS.map((c) => row[c]), row.gsm],
+        );
+        if (result.changes > 0) await writeTokens(session);
+        trace(BANNER, `Usuário atualizado com sucesso: ${rowText(row)}`, BANNER);
+      } catch (error) {
+        console.log(ERROR_BANNER);
+        console.log(`Erro ao atualizar usuário: ${errorText(error)}`);
+        console.log(ERROR_BANNER);
+      }
+    });
+  }
+
+  delete(gsm: string): Promise<void> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        await db.runAsync('DELETE FROM varno_quelo_users WHERE gsm = ?', [gsm]);
+        await removeTokens(gsm);
+        trace(`Usuário removido com sucesso: ${gsm}`);
+      } catch (error) {
+        console.log(ERROR_BANNER);
+        console.log(`Erro ao deletar usuário: ${errorText(error)}`);
+        console.log(ERROR_BANNER);
+      }
+    });
+  }
+
+  /** Replaces the stored profile; no profile empties the table. */
+  createUserProfile(profile: SignupModel | null | undefined): Promise<void> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        if (!profile) {
+          await db.runAsync('DELETE FROM varno_quelo_profile');
+          throw new TypeError('no profile');
+        }
+        const row = profile.toMap();
+        await db.withTransactionAsync(async () => {
+          await db.runAsync('DELETE FROM varno_quelo_profile');
+          await insertOrReplace(db, 'varno_quelo_profile', row);
+        });
+        trace(BANNER, `Perfil criado com sucesso: ${rowText({ ...row, cpf: row.cpf == null ? null : '***' })}`, BANNER);
+      } catch (error) {
+        console.log(`Erro ao criar Perfil: ${errorText(error)}`);
+      }
+    });
+  }
+
+  allProfile(): Promise<SignupModel[]> {
+    return exclusive(async () => {
+      try {
+        const db = await this.dbService.initDatabase();
+        const rows = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_profile');
+        const profiles = rows.map((row) => SignupModel.fromMap(row));
+        trace(BANNER, `Lista de perfils carregada: ${listText(profiles, 'SignupModel')}}`, BANNER);
+        return profiles;
+      } catch (error) {
+        console.log(errorText(error));
+        return [];
+      }
+    });
+  }
+
+  /** Records that the introduction of `key` was seen. */
+  setEducationStatus(key: string): Promise<void> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        await insertOrReplace(db, 'varno_quelo_education', { isFirstTime: 0, key });
+        trace(BANNER, 'Education Status: 0', BANNER);
+      } catch (error) {
+        console.log(`Erro no education status: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /** True while the introduction of `key` was never seen (and when the read fails). */
+  getEducationStatus(key: string): Promise<boolean> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        const rows = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_education WHERE key = ?', [key]);
+        trace(BANNER, `Education Status: ${rows[0]?.isFirstTime ?? null}`, BANNER);
+        return rows.length === 0;
+      } catch (error) {
+        console.log(`Erro no education status: ${errorText(error)}`);
+        return true;
+      }
+    });
+  }
+
+  /** Replaces the stored migration status; no status empties the table. */
+  setMigrationStatus(status: MigrationStatus | null | undefined): Promise<void> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        if (!status) {
+          await db.runAsync('DELETE FROM varno_quelo_migration');
+        } else {
+          await db.withTransactionAsync(async () => {
+            await db.runAsync('DELETE FROM varno_quelo_migration');
+            await insertOrReplace(db, 'varno_quelo_migration', status.toMap());
+          });
+        }
+        this.logMigrationWritten(status);
+      } catch (error) {
+        console.log(`Erro ao criar Status de migração: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /** The stored migration status, or undefined when none is stored or the read fails. */
+  getMigrationStatus(): Promise<MigrationStatus | undefined> {
+    return exclusive(() => this.readMigrationStatus());
+  }
+
+  setFeaturePresentationStatus(gsm: string): Promise<void> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        await insertOrReplace(db, 'varno_quelo_feature_presentation', { gsm, isAppBarFeauturePresented: 1 });
+        trace(BANNER, 'Feature Presentation Status -: 1', BANNER);
+      } catch (error) {
+        console.log(`Erro no set feature presentation status: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /** True while the chat feature is still to be presented for `gsm` (and when the read fails). */
+  getFeaturePresentationStatus(gsm: string): Promise<boolean> {
+    return exclusive(async () => {
+      const db = await this.dbService.initDatabase();
+      try {
+        const rows = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_feature_presentation WHERE gsm = ?', [gsm]);
+        trace(BANNER, `Feature Presentation Status: ${rows[0]?.isAppBarFeauturePresented ?? null}`, BANNER);
+        return rows.length === 0;
+      } catch (error) {
+        console.log(`Erro no get feature presentation status: ${errorText(error)}`);
+        return true;
+      }
+    });
+  }
+
+  private async readMigrationStatus(): Promise<MigrationStatus | undefined> {
+    try {
+      const db = await this.dbService.initDatabase();
+      const rows = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_migration');
+      trace(BANNER);
+      if (rows.length === 0) return undefined;
+      const status = MigrationStatus.fromMap(rows[0]);
+      trace(`Status carregada: ${rowText(status.toMap())}`, BANNER);
+      return status;
+    } catch (error) {
+      console.log(errorText(error));
+      return undefined;
+    }
+  }
+
+  private logMigrationWritten(status: MigrationStatus | null | undefined) {
+    // A session without a migration status leaves the table empty; that is reported, not raised.
+    if (!status) console.log('Erro ao criar Status de migração: no migration status');
+    else trace(BANNER, `Status de migração criado com sucesso: ${rowText(status.toMap())}`, BANNER);
+  }
+
+  /**
+   * Rebuilds a session from its row. Tokens come from protected storage; a row of an earlier
+   * version that still holds them in its columns has them moved there and the columns cleared.
+   */
+  private async readSession(db: Database, row: Row): Promise<LoginResponseModel> {
+    const session = LoginResponseModel.fromMap(row);
+    const toMove: TokenColumn[] = [];
+    for (const column of TOKEN_COLUMNS) {
+      const stored = await secureStorage.getItem(tokenKey(column, session.gsm));
+      if (stored != null) session[column] = stored;
+      else if (session[column] != null) toMove.push(column);
+    }
+    if (row.accessToken == null && row.refreshToken == null) return session;
+    try {
+      for (const column of toMove) await secureStorage.setItem(tokenKey(column, session.gsm), session[column]!);
+      await db.runAsync('UPDATE varno_quelo_users SET accessToken = NULL, refreshToken = NULL WHERE gsm IS ?', [
+        row.gsm,
+      ]);
+    } catch (error) {
+      // The columns keep the tokens until a later read moves them.
+      console.log(errorText(error));
+    }
+    return session;
+  }
+}
