@@ -41,3 +41,18 @@ export function readList<T>(json: JsonObject, key: string, parse: (value: JsonOb
   if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
   return value.map((item, i) => parse(asJsonObject(item, `"${key}"[${i}]`)));
 }
+
+/** A real number: any JSON number (50 and 50.0 are the same value once decoded). */
+export const readReal = (json: JsonObject, key: string) =>
+  read<number>(json, key, 'a number', (v) => typeof v === 'number');
+
+/** A list of texts: unset when missing or null; each element must be a text. */
+export function readTextList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
+  return value.map((item, i) => {
+    if (typeof item !== 'string') throw new TypeError(`"${key}"[${i}]: expected a text`);
+    return item;
+  });
+}
