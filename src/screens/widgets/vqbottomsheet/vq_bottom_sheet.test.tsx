@@ -17,7 +17,7 @@ function drawnOrder(): string[] {
   const walk = (n: HostNode) => {
     if (n.type === 'View' && n.props.testID === 'vq-bottom-sheet-divider') out.push('divider');
     if (n.type === 'Text') return void out.push(String(n.props.children));
-    n.children.forEach((c) => typeof c !== 'string' && walk(c));
+    n.children.forEach((c: HostNode | string) => typeof c !== 'string' && walk(c));
   };
   walk(screen.root);
   return out;
