@@ -1,0 +1,86 @@
+import { config } from '../config';
+
+/** A reply of the back end: its status code and its body text, read in full. */
+export type ApiResponse = { statusCode: number; body: string };
+
+export type ApiHeaders = Record<string, string>;
+
+/** How long a request may take, body included, before it ends as a failed request. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const PROFILE_PATH = '/v1/AccessControl/Profile';
+
+class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Request timed out after ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+// Addresses carry identifiers in their paths: development builds only. Never a header or a body.
+function trace(line: string) {
+  if (__DEV__) console.log(line);
+}
+
+/** The one door to the REST back end. Never throws: a failed request gives undefined. */
+export class Api {
+  /** Time-out of each request in milliseconds (tests shorten it). */
+  static timeoutMs = REQUEST_TIMEOUT_MS;
+
+  /** The production base URL: its path is "/api", without a trailing slash. */
+  static get hostProd(): string {
+    return config.apiBaseUrl;
+  }
+
+  /** The base URL in use. */
+  static get host(): string {
+    return Api.hostProd;
+  }
+
+  static makeGet(path: string, headers?: ApiHeaders): Promise<ApiResponse | undefined> {
+    return send('GET', path, headers, undefined);
+  }
+
+  static makePost(path: string, headers?: ApiHeaders, body?: string): Promise<ApiResponse | undefined> {
+    return send('POST', path, headers, body);
+  }
+
+  /** Always sends to the profile path. */
+  static makePut(headers?: ApiHeaders, body?: string): Promise<ApiResponse | undefined> {
+    return send('PUT', PROFILE_PATH, headers, body);
+  }
+}
+
+async function send(
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  headers: ApiHeaders | undefined,
+  body: string | undefined,
+): Promise<ApiResponse | undefined> {
+  const ms = Api.timeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(ms);
+      reject(error);
+      controller.abort(error);
+    }, ms);
+  });
+  try {
+    const address = Api.host + path;
+    new URL(address);
+    trace(`HTTP Request ${method}: ${address}`);
+    const exchange = async (): Promise<ApiResponse> => {
+      const response = await fetch(address, { method, headers, body, signal: controller.signal });
+      trace(`HTTP Response StatusCode: ${response.status}`);
+      return { statusCode: response.status, body: await response.text() };
+    };
+    return await Promise.race([exchange(), timeout]);
+  } catch (error) {
+    trace(`Erro: ${String(error)}`);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
