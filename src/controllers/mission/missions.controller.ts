@@ -1,0 +1,157 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { IMissionsRepository } from '../../interfaces/mission/missions_repository_interface';
+import { MISSION_COMPLETED, type ListCardMissions } from '../../models/mission/model_mission';
+import { MissionTaskRecharge } from '../../models/missionTask/missionTask_recharge_model';
+import { MissionsRepository } from '../../repositories/missions_repository';
+import { UserService } from '../../services/user_service';
+import { describeValue } from '../../utils/describe_value';
+
+export type MissionsDependencies = {
+  repository?: IMissionsRepository;
+  userService?: Pick<UserService, 'all'>;
+};
+
+const NAME = '_MissionsControllerBase';
+
+/** The pre-membership programme has four monthly recharge missions. */
+export const PRE_MEMBER_MISSIONS = 4;
+
+const logFailure = (what: string) => (error: unknown) => console.log(`Erro: ${what}: ${String(error)}`);
+
+/** The pre-membership missions: the current round, the recharge detail of each task, and whether all are done. */
+export class MissionsController {
+  private readonly repository: IMissionsRepository;
+  private readonly userService: NonNullable<MissionsDependencies['userService']>;
+  /** Bumped by `clear`: a load started before it writes nothing. */
+  private generation = 0;
+
+  /** The round as the last load received it (undefined when the reply was missing). */
+  data: ListCardMissions | undefined = undefined;
+  /** The recharge detail of every task, missions in round order; an entry is undefined when its request failed. */
+  taskMissions: (MissionTaskRecharge | undefined)[] | undefined = undefined;
+  /** Every mission of the round has status 3; only a `clear` sets it back. */
+  missionsCompleted = false;
+  loading = false;
+  /** The last load failed. */
+  error = false;
+  /** Exactly four task details have status 3; only a `clear` sets it back. */
+  allMissionsIsCompleted = false;
+
+  constructor(deps: MissionsDependencies = {}) {
+    makeObservable<MissionsController>(
+      this,
+      {
+        data: observable.ref,
+        taskMissions: observable.ref,
+        missionsCompleted: observable,
+        loading: observable,
+        error: observable,
+        allMissionsIsCompleted: observable,
+        checkAllMissionsIsCompleted: action(`${NAME}.checkAllMissionsIsCompleted`),
+        getMissions: action(`${NAME}.getMissions`),
+        getStorage: action(`${NAME}.getStorage`),
+        clear: action(`${NAME}.clear`),
+      },
+      { name: NAME },
+    );
+    this.repository = deps.repository ?? new MissionsRepository();
+    this.userService = deps.userService ?? new UserService();
+    this.getStorage().catch(logFailure('getStorage'));
+  }
+
+  /** Loads the round with the stored session's token; does nothing without a session. */
+  async getStorage(): Promise<void> {
+    const generation = this.generation;
+    const sessions = await this.userService.all();
+    const session = sessions[0];
+    if (!session || generation !== this.generation) return;
+    await this.getMissions(session.accessToken ?? '');
+  }
+
+  /** Loads the round and the recharge detail of each of its tasks, one request at a time. */
+  async getMissions(token: string): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    this.loading = true;
+    try {
+      const details: (MissionTaskRecharge | undefined)[] = [];
+      let done = 0;
+      const round = await this.repository.getMissions(token);
+      if (!current()) return;
+      runInAction(() => {
+        this.data = round;
+      });
+      const missions = round?.missions;
+      if (!missions) throw new TypeError('no mission list');
+      for (const mission of missions) {
+        if (mission.status === MISSION_COMPLETED) done += 1;
+        if (!mission.tasks) throw new TypeError('a mission without tasks');
+        for (const task of mission.tasks) {
+          const detail = await this.repository.getMissionTask(token, task.missionTaskId ?? '', task.type ?? 0);
+          if (!current()) return;
+          if (detail !== undefined && !(detail instanceof MissionTaskRecharge)) {
+            throw new TypeError('a task of another kind than recharge');
+          }
+          details.push(detail);
+        }
+      }
+      runInAction(() => {
+        if (done === missions.length) this.missionsCompleted = true;
+        this.taskMissions = details;
+      });
+      await this.checkAllMissionsIsCompleted();
+      if (!current()) return;
+      runInAction(() => {
+        this.error = false;
+      });
+    } catch (error) {
+      if (!current()) return;
+      logFailure('getMissions')(error);
+      runInAction(() => {
+        this.error = true;
+      });
+    } finally {
+      if (current()) {
+        runInAction(() => {
+          this.loading = false;
+        });
+      }
+    }
+  }
+
+  /** Sets `allMissionsIsCompleted` when exactly four details are done; fails on a missing detail. */
+  async checkAllMissionsIsCompleted(): Promise<void> {
+    const details = this.taskMissions;
+    if (!details) throw new TypeError('no task details');
+    let done = 0;
+    for (const detail of details) {
+      if (!detail) throw new TypeError('a missing task detail');
+      if (detail.status === MISSION_COMPLETED) done += 1;
+    }
+    if (done === PRE_MEMBER_MISSIONS) this.allMissionsIsCompleted = true;
+  }
+
+  /** Forgets the customer's missions (on logoff); a load still under way writes nothing. */
+  clear(): void {
+    this.generation += 1;
+    this.data = undefined;
+    this.taskMissions = undefined;
+    this.missionsCompleted = false;
+    this.loading = false;
+    this.error = false;
+    this.allMissionsIsCompleted = false;
+  }
+
+  toString(): string {
+    const entries: [string, unknown][] = [
+      ['data', this.data],
+      ['taskMissions', this.taskMissions],
+      ['missionsCompleted', this.missionsCompleted],
+      ['loading', this.loading],
+      ['error', this.error],
+      ['allMissionsIsCompleted', this.allMissionsIsCompleted],
+    ];
+    return `${entries.map(([name, value]) => `${name}: ${describeValue(value)}`).join(',\n')}\n    `;
+  }
+}
