@@ -11,6 +11,20 @@ export type Member = {
   /** Sign-in refused with 401 (not eligible for the programme). */
   ineligible?: boolean;
   name: string;
+  /** Profile data (GET and PUT of the profile). */
+  cpf: string;
+  email: string | null;
+  birthDate: string | null;
+  type: string;
+  /** The member's change of membership, as the sign-in and the get-user replies report it. */
+  migrationStatus: MigrationStatusSeed | null;
+};
+
+export type MigrationStatusSeed = {
+  status: number | null;
+  startedAt: string | null;
+  migratedAt: string | null;
+  exhibitionTime: number | null;
 };
 
 export type Scenario = { members: Member[] };
@@ -26,6 +40,11 @@ export function demoScenario(): Scenario {
     id: `member-${gsm}`,
     firstLogin: false,
     name,
+    cpf: `000${gsm.slice(-8)}`,
+    email: `${name.split(' ')[0].toLowerCase()}@example.com`,
+    birthDate: '1990-01-01',
+    type: 'PF',
+    migrationStatus: null,
     ...extra,
   });
   return {
@@ -36,7 +55,7 @@ export function demoScenario(): Scenario {
       member('11999990005', 5, 'Davi Zint Plus'),
       member('11999990006', 6, 'Eva Seis'),
       member('11999990007', 7, 'Fabio Sete'),
-      member('11999990008', 3, 'Gabi Primeira', { firstLogin: true }),
+      member('11999990008', 3, 'Gabi Primeira', { firstLogin: true, email: null, birthDate: null }),
       member('11999990009', 1, 'Hugo Inelegivel', { ineligible: true }),
     ],
   };

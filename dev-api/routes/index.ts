@@ -1,11 +1,19 @@
 import type { DevApi } from '../server';
+import { registerAuth } from './auth';
 import { registerHealth } from './health';
+import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
+import { registerProfile } from './profile';
 import { registerRecharge } from './recharge';
+import { registerWelcomeVideo } from './welcome_video';
 
 /** Each area of the back end registers its endpoints here. */
 export function registerAll(api: DevApi) {
   registerHealth(api);
   registerMissions(api);
   registerRecharge(api);
+  registerAuth(api);
+  registerProfile(api);
+  registerWelcomeVideo(api);
+  registerInviteDeepLink(api);
 }

@@ -101,3 +101,8 @@ export function isNumeric(text: string | null | undefined): boolean {
   if (text == null) return false;
   return DECIMAL.test(replaceAll(text, ' ', '').trim());
 }
+
+/** The digits (and letters) of a text: every run of signs removed, then every blank. */
+export function clean(text: string): string {
+  return text.replace(/[^\w\s]+/g, '').split(' ').join('');
+}
