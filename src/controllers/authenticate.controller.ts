@@ -1,0 +1,613 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { config } from '../config';
+import type { IAuthenticateRepository } from '../interfaces/authenticate_repository_interface';
+import type { IOffersRepository } from '../interfaces/offer/offers_repository_interface';
+import type { IWelcomeVideo } from '../interfaces/welcome_video/welcome_video_interface';
+import type { Data } from '../models/data';
+import { Error as ErrorModel } from '../models/error';
+import { InviteDeepLink } from '../models/invite/invite_deeplink';
+import { LoginResponseModel, MigrationStatus } from '../models/login/login_model';
+import type { Page } from '../navigation/pages';
+import { device as defaultDevice } from '../platform/device';
+import { links as defaultLinks } from '../platform/links';
+import { push as defaultPush } from '../platform/push';
+import type { Device, Links, PushMessaging } from '../platform/types';
+import { AuthenticateRepository } from '../repositories/authenticate_repository';
+import { OffersRepository } from '../repositories/offer/offers_repository';
+import { WelcomeVideoRepository } from '../repositories/welcome_video/welcome_video_repository';
+import { UserService } from '../services/user_service';
+import type { ApiResponse } from '../utils/api';
+import { formatLocalDateTime, parseDateTime } from '../utils/date_time';
+import { describeValue } from '../utils/describe_value';
+import { Nav } from '../utils/navigator';
+import { clean } from '../utils/string_functions';
+import { firstPageFor } from './first_page';
+import { SignupController } from './signup/signup.controller';
+
+const NAME = '_AuthenticateControllerBase';
+
+export const FIELD_COLOR = '#F2F3F6';
+export const ERROR_COLOR = '#F2304D';
+export const INELIGIBLE_BUTTON = 'Quero entrar com outro número';
+/** Screen key of the pre-membership introduction; the welcome video's key is empty. */
+export const EDUCATION_JPB = 'JPB';
+/** Display time of the intermediate offer screen set by every migration check, in seconds. */
+export const MIGRATION_EXHIBITION_TIME = 30;
+
+/** The web address that precedes the token in an invitation link. */
+export const inviteLinkBase = () => `${config.inviteSiteBase.replace(/\/+$/, '')}/#/convite/`;
+
+/** What the session store needs of the profile store after sign-in and refresh. */
+export type ProfileSync = { getProfile(): Promise<void>; sendProfile(): Promise<void> };
+
+export type AuthenticateDependencies = {
+  repository?: IAuthenticateRepository;
+  welcomeVideoRepository?: IWelcomeVideo;
+  userService?: Pick<UserService, 'all' | 'create' | 'update' | 'delete' | 'getEducationStatus' | 'setEducationStatus'>;
+  offersRepository?: (accessToken: string | undefined) => IOffersRepository;
+  profileStore?: (session: LoginResponseModel) => ProfileSync;
+  push?: PushMessaging;
+  device?: Device;
+  links?: Links;
+  now?: () => Date;
+};
+
+type RefreshOutcome = { kind: 'renewed'; session: LoginResponseModel } | { kind: 'refused' } | { kind: 'failed' };
+
+// One refresh at a time for the whole app: a second caller waits for the running one, since a
+// refresh token may be spent by the first request.
+let runningRefresh: Promise<RefreshOutcome> | undefined;
+
+// Numbers and area codes name the member: development builds only.
+function trace(line: string) {
+  if (__DEV__) console.log(line);
+}
+
+const logFailure = (what: string) => (error: unknown) => console.log(`Erro: ${what}: ${String(error)}`);
+
+/** The member's session: sign-in, refresh, the stored session, logoff, flags and the first page. */
+export class AuthenticateController {
+  readonly repository: IAuthenticateRepository;
+  readonly welcomeVideoRepository: IWelcomeVideo;
+  offersRepository: IOffersRepository | undefined = undefined;
+  readonly userService: NonNullable<AuthenticateDependencies['userService']>;
+  private readonly makeOffersRepository: NonNullable<AuthenticateDependencies['offersRepository']>;
+  private readonly makeProfileStore: NonNullable<AuthenticateDependencies['profileStore']>;
+  private readonly push: PushMessaging;
+  private readonly device: Device;
+  private readonly links: Links;
+  private readonly now: () => Date;
+  private unsubscribeLinks: (() => void) | undefined = undefined;
+  appVersion = '';
+  deviceManufacturer = '';
+  deviceModel = '';
+  deviceOS = '';
+
+  profile: number | undefined = undefined;
+  educationJPB: boolean | undefined = undefined;
+  welcomeVideo = false;
+  welcomeVideoUrl: string | undefined = undefined;
+  showSplashScreen = true;
+  showDeepLinkInvite = false;
+  loggedInFlowInvite = false;
+  showPortabilityEducation: boolean | undefined = undefined;
+  data: Data | undefined = undefined;
+  error: ErrorModel | undefined = undefined;
+  currentUser: unknown = undefined;
+  loginResponseModel: LoginResponseModel | undefined = undefined;
+  loading = false;
+  loggedIn = false;
+  firstPage: Page | undefined = undefined;
+  length = 0;
+  password = '';
+  messageIneligible = '';
+  inviteDeepLink: InviteDeepLink | undefined = undefined;
+
+  constructor(deps: AuthenticateDependencies = {}) {
+    makeObservable<AuthenticateController, '_showDeepLinkInvite'>(
+      this,
+      {
+        profile: observable,
+        educationJPB: observable,
+        welcomeVideo: observable,
+        welcomeVideoUrl: observable,
+        showSplashScreen: observable,
+        showDeepLinkInvite: observable,
+        loggedInFlowInvite: observable,
+        showPortabilityEducation: observable,
+        data: observable.ref,
+        error: observable.ref,
+        currentUser: observable.ref,
+        loginResponseModel: observable.ref,
+        loading: observable,
+        loggedIn: observable,
+        firstPage: observable.ref,
+        length: observable,
+        password: observable,
+        messageIneligible: observable,
+        inviteDeepLink: observable.ref,
+        isPasswordValid: computed,
+        buttonEnabled: computed,
+        passwordError: computed,
+        getWelcomeVideo: action(`${NAME}.getWelcomeVideo`),
+        checkMigration: action(`${NAME}.checkMigration`),
+        authenticateGSMAndPassword: action(`${NAME}.authenticateGSMAndPassword`),
+        getNewRefreshToken: action(`${NAME}.getNewRefreshToken`),
+        setEducation: action(`${NAME}.setEducation`),
+        checkEducation: action(`${NAME}.checkEducation`),
+        checkLogin: action(`${NAME}.checkLogin`),
+        logoff: action(`${NAME}.logoff`),
+        cancelLogin: action(`${NAME}.cancelLogin`),
+        initUniLinks: action(`${NAME}.initUniLinks`),
+        numberLength: action(`${NAME}.numberLength`),
+        setPassword: action(`${NAME}.setPassword`),
+        setLoggedInFlowInvite: action(`${NAME}.setLoggedInFlowInvite`),
+        setShowDeepLinkInvite: action(`${NAME}.setShowDeepLinkInvite`),
+        clearDeepLink: action(`${NAME}.clearDeepLink`),
+        checkError: action(`${NAME}.checkError`),
+        _showDeepLinkInvite: action(`${NAME}._showDeepLinkInvite`),
+      },
+      { name: NAME },
+    );
+    this.repository = deps.repository ?? new AuthenticateRepository();
+    this.welcomeVideoRepository = deps.welcomeVideoRepository ?? new WelcomeVideoRepository();
+    this.userService = deps.userService ?? new UserService();
+    this.makeOffersRepository = deps.offersRepository ?? ((token) => new OffersRepository(token));
+    this.makeProfileStore = deps.profileStore ?? ((session) => new SignupController({ loginResponseModel: session }));
+    this.push = deps.push ?? defaultPush;
+    this.device = deps.device ?? defaultDevice;
+    this.links = deps.links ?? defaultLinks;
+    this.now = deps.now ?? (() => new Date());
+    this.initUniLinks().catch(logFailure('initUniLinks'));
+    this.checkLogin().catch(logFailure('checkLogin'));
+  }
+
+  /** The password has exactly four characters. */
+  get isPasswordValid(): boolean {
+    return this.password.length === 4;
+  }
+
+  /** The masked mobile number is complete. */
+  get buttonEnabled(): boolean {
+    return this.length === 15;
+  }
+
+  /** Colour of the password field's line: red while a refusal's message is held. */
+  get passwordError(): string {
+    return this.error?.message == null ? FIELD_COLOR : ERROR_COLOR;
+  }
+
+  numberLength(text: string): void {
+    this.length = text.length;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.error = undefined;
+  }
+
+  /** A status of 401 replaces the current page by the ineligible screen; others do nothing. */
+  checkError(status: number, message: string): void {
+    if (status !== 401) return;
+    Nav.pushReplacement('Ineligible', { message, textButton: INELIGIBLE_BUTTON });
+  }
+
+  /** The digits of a masked number. */
+  clean(text: string): string {
+    return clean(text);
+  }
+
+  async getDeviceInfo(): Promise<void> {
+    const info = await this.device.getInfo();
+    runInAction(() => {
+      this.appVersion = info.appVersion;
+      if (info.os === 'android') {
+        this.deviceManufacturer = info.manufacturer;
+        this.deviceModel = info.model;
+        this.deviceOS = `android ${info.osVersion}`;
+      } else if (info.os === 'ios') {
+        this.deviceManufacturer = info.localizedModel;
+        this.deviceModel = info.deviceName;
+        this.deviceOS = `${info.osName} ${info.osVersion}`;
+      }
+    });
+  }
+
+  /**
+   * Signs in with the masked number and the password. Returns once the request is under way;
+   * the reply is handled afterwards (`loggedIn`, `loading` and `error` tell the outcome).
+   */
+  async authenticateGSMAndPassword(gsm: string, password: string, invitationId = ''): Promise<void> {
+    this.loading = true;
+    try {
+      await this.getDeviceInfo();
+      const reply = this.repository.authGSMAndPsw(
+        gsm,
+        password,
+        invitationId,
+        this.appVersion,
+        this.deviceManufacturer,
+        this.deviceModel,
+        this.deviceOS,
+      );
+      reply.then((response) => this.handleSignIn(response, gsm)).catch(() => this.signInFailed());
+    } catch {
+      this.signInFailed();
+    }
+  }
+
+  private signInFailed() {
+    runInAction(() => {
+      this.loggedIn = false;
+      this.loading = false;
+      this.showSplashScreen = false;
+    });
+  }
+
+  private async handleSignIn(response: ApiResponse | undefined, gsm: string): Promise<void> {
+    if (!response) throw new TypeError('no reply');
+    if (response.statusCode !== 200) {
+      this.handleRefusal(response, gsm);
+      return;
+    }
+    const session = LoginResponseModel.fromJson(JSON.parse(response.body));
+    runInAction(() => {
+      this.loginResponseModel = session;
+    });
+    const educationJPB = await this.checkEducation(EDUCATION_JPB);
+    runInAction(() => {
+      this.educationJPB = educationJPB;
+    });
+    const welcomeVideo = await this.checkEducation('');
+    runInAction(() => {
+      this.welcomeVideo = welcomeVideo;
+    });
+    if (welcomeVideo) {
+      // A customer coming in through an invitation sees the members' video.
+      await this.getWelcomeVideo(this.inviteDeepLink !== undefined && session.profile === 2 ? 3 : session.profile);
+    }
+    this.subscribeTopics(session.gsm);
+    runInAction(() => {
+      this.profile = session.profile;
+    });
+    this.setExpiry(session);
+    await this.userService.create(session);
+    if (session.migrationStatus?.status === 1) this.checkMigration().catch(logFailure('checkMigration'));
+    const profileStore = this.makeProfileStore(session);
+    if (session.firstLogin === true) {
+      await profileStore.getProfile();
+      await profileStore.sendProfile();
+    }
+    runInAction(() => {
+      this.loggedIn = true;
+      this.loading = false;
+    });
+  }
+
+  private handleRefusal(response: ApiResponse, gsm: string) {
+    runInAction(() => {
+      this.loggedIn = false;
+    });
+    const status = response.statusCode;
+    const json: unknown = JSON.parse(response.body);
+    const error = ErrorModel.fromJson(json);
+    const session = LoginResponseModel.fromJson(json);
+    runInAction(() => {
+      this.error = error;
+      this.loginResponseModel = session;
+      this.messageIneligible = gsm;
+      this.loading = false;
+    });
+    console.log(`Login recusado: status ${status}`);
+    this.checkError(status, this.messageIneligible);
+  }
+
+  private subscribeTopics(gsm: string | undefined) {
+    if (gsm == null) return;
+    const ddd = gsm.slice(0, 2);
+    this.push.subscribeToTopic(gsm).catch(() => {});
+    trace(`Registrado grupo GSM -> ${gsm}`);
+    this.push.subscribeToTopic(ddd).catch(() => {});
+    trace(`Registrado grupo DDD -> ${ddd}`);
+  }
+
+  private unsubscribeTopics(gsm: string) {
+    const ddd = gsm.slice(0, 2);
+    this.push.unsubscribeFromTopic(gsm).catch(() => {});
+    trace(`Removido grupo GSM -> ${gsm}`);
+    this.push.unsubscribeFromTopic(ddd).catch(() => {});
+    trace(`Removido grupo DDD -> ${ddd}`);
+  }
+
+  /** Both expiry times from one reading of the clock, plus the lifetimes of the reply. */
+  private setExpiry(session: LoginResponseModel) {
+    const now = this.now().getTime();
+    const at = (minutes: number | undefined) => formatLocalDateTime(new Date(now + (minutes ?? 0) * 60_000));
+    session.accessTokenExpiration = at(session.accessTokenExpirationMin);
+    session.refreshTokenExpiration = at(session.refreshTokenExpirationMin);
+  }
+
+  /** Renews the session with the refresh token; completes normally in every case. */
+  async getNewRefreshToken(refreshToken: string | undefined): Promise<void> {
+    this.loading = true;
+    try {
+      runningRefresh ??= this.refresh(refreshToken).finally(() => {
+        runningRefresh = undefined;
+      });
+      const outcome = await runningRefresh;
+      runInAction(() => {
+        if (outcome.kind === 'renewed') {
+          // Each store holds its own copy: the migration check changes its session in place.
+          const session = LoginResponseModel.fromJson(outcome.session.toJson());
+          this.loginResponseModel = session;
+          this.firstPage = this.checkFlow();
+          this.loggedIn = true;
+        } else {
+          if (outcome.kind === 'refused') this.loggedIn = false;
+          if (this.showSplashScreen) this.showSplashScreen = false;
+        }
+      });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  private async refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
+    try {
+      const response = await this.repository.authenticateRefreshToken(refreshToken);
+      if (!response) return { kind: 'failed' };
+      if (response.statusCode !== 200) return { kind: 'refused' };
+      const session = LoginResponseModel.fromJson(JSON.parse(response.body));
+      this.setExpiry(session);
+      await this.userService.update(session);
+      if (session.firstLogin !== true) {
+        const profileStore = this.makeProfileStore(session);
+        await profileStore.getProfile();
+        await profileStore.sendProfile();
+      }
+      return { kind: 'renewed', session };
+    } catch (error) {
+      logFailure('getNewRefreshToken')(error);
+      return { kind: 'failed' };
+    }
+  }
+
+  /**
+   * Reads the stored session: a valid one signs in and chooses the first page, an expired one is
+   * refreshed, none leaves the member signed out. `vqFAQ` skips the welcome-video check.
+   */
+  async checkLogin(vqFAQ = false): Promise<void> {
+    this.showSplashScreen = true;
+    try {
+      const sessions = await this.userService.all();
+      const session = sessions[0];
+      runInAction(() => {
+        this.loginResponseModel = session;
+      });
+      if (!session?.accessToken) {
+        runInAction(() => {
+          this.loggedIn = false;
+          this.firstPage = undefined;
+        });
+        return;
+      }
+      const educationJPB = await this.checkEducation(EDUCATION_JPB);
+      runInAction(() => {
+        this.educationJPB = educationJPB;
+      });
+      if (session.migrationStatus?.status === 1) this.checkMigration().catch(logFailure('checkMigration'));
+      // No stored expiry, or one that cannot be read, counts as expired.
+      const expiry = parseDateTime(session.accessTokenExpiration ?? '0000-00-00');
+      const minutesLeft = expiry ? Math.trunc((expiry.getTime() - this.now().getTime()) / 60_000) : 0;
+      if (minutesLeft > 0) {
+        if (vqFAQ) {
+          runInAction(() => {
+            this.welcomeVideo = false;
+          });
+        } else {
+          const welcomeVideo = await this.checkEducation('');
+          runInAction(() => {
+            this.welcomeVideo = welcomeVideo;
+          });
+          if (welcomeVideo) await this.getWelcomeVideo(session.profile);
+        }
+        runInAction(() => {
+          this.loggedIn = true;
+          this.firstPage = this.checkFlow();
+          this.showSplashScreen = false;
+        });
+      } else {
+        await this.getNewRefreshToken(session.refreshToken);
+      }
+    } finally {
+      runInAction(() => {
+        this.showSplashScreen = false;
+      });
+    }
+  }
+
+  /** Ends the session and starts again from `Welcome`, also when no session was held. */
+  async logoff(): Promise<void> {
+    await this.endSession();
+    Nav.resetTo('Welcome');
+  }
+
+  /** Ends the session without navigating. */
+  async cancelLogin(): Promise<void> {
+    await this.endSession();
+  }
+
+  private async endSession() {
+    const gsm = this.loginResponseModel?.gsm;
+    if (gsm != null) {
+      this.unsubscribeTopics(gsm);
+      await this.userService.delete(gsm);
+    }
+    runInAction(() => {
+      this.loginResponseModel = undefined;
+      this.loggedIn = false;
+    });
+  }
+
+  private educationKey(screen: string): string {
+    return `${clean(this.loginResponseModel?.gsm ?? '')}+${screen}`;
+  }
+
+  /** True while this member has not seen the introduction `screen`. */
+  async checkEducation(screen: string): Promise<boolean> {
+    return this.userService.getEducationStatus(this.educationKey(screen));
+  }
+
+  /** Records the introduction `screen` as seen. */
+  async setEducation(screen: string): Promise<void> {
+    this.loading = true;
+    try {
+      await this.userService.setEducationStatus(this.educationKey(screen));
+      runInAction(() => {
+        if (screen === EDUCATION_JPB) this.educationJPB = false;
+        this.welcomeVideo = false;
+      });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Looks up the welcome video of `profile`; none found clears the address. */
+  async getWelcomeVideo(profile: number | undefined): Promise<void> {
+    const url = await this.welcomeVideoRepository.getWelcomeVideo(profile);
+    runInAction(() => {
+      this.welcomeVideoUrl = url;
+    });
+  }
+
+  /**
+   * The page to show for the current session. Reads `loginResponseModel`, `welcomeVideo` and
+   * `welcomeVideoUrl`; for profiles 6 and 7 it lowers the pending-invitation flag.
+   */
+  checkFlow({
+    inviteDeepLink,
+    tokenDeepLink = '',
+  }: { inviteDeepLink?: boolean | null; tokenDeepLink?: string } = {}): Page {
+    const session = this.loginResponseModel;
+    const { page, clearsPendingInvite } = firstPageFor({
+      profile: session?.profile,
+      migrationStatus: session?.migrationStatus,
+      welcomeVideo: this.welcomeVideo,
+      welcomeVideoUrl: this.welcomeVideoUrl,
+      tokenDeepLink,
+      inviteDeepLink,
+      now: this.now(),
+    });
+    if (clearsPendingInvite) this.setShowDeepLinkInvite();
+    return page;
+  }
+
+  /**
+   * Asks the back end for the member's state during a change of membership, copies the profile
+   * and migration status into the session, stores it, and reloads the session once it is done.
+   */
+  async checkMigration(): Promise<void> {
+    const session = this.loginResponseModel;
+    if (!session) return;
+    this.offersRepository = this.makeOffersRepository(session.accessToken);
+    const reply = await this.offersRepository.getUSer();
+    const replied = reply?.migrationStatus;
+    if (!reply || !replied) return;
+    session.profile = reply.profile;
+    session.migrationStatus ??= new MigrationStatus();
+    session.migrationStatus.exhibitionTime = MIGRATION_EXHIBITION_TIME;
+    session.migrationStatus.status = replied.status;
+    session.migrationStatus.startedAt = replied.startedAt;
+    await this.userService.create(session);
+    if (replied.status === 2) await this.checkLogin(true);
+  }
+
+  setLoggedInFlowInvite(flag: boolean): void {
+    this.loggedInFlowInvite = flag;
+  }
+
+  /** Lowers the pending-invitation flag. */
+  setShowDeepLinkInvite(): void {
+    this.showDeepLinkInvite = false;
+  }
+
+  private _showDeepLinkInvite(flag: boolean): void {
+    this.showDeepLinkInvite = flag;
+  }
+
+  /** Hides the invitation screen and leaves an empty record in place of the token. */
+  clearDeepLink(): void {
+    this.showDeepLinkInvite = false;
+    this.inviteDeepLink = new InviteDeepLink();
+  }
+
+  /** Takes in one incoming link; a text that is not an address raises a format error. */
+  private takeInLink(link: string | null | undefined) {
+    if (link == null) return;
+    new URL(link);
+    const token = link.split(inviteLinkBase()).join('');
+    runInAction(() => {
+      this.inviteDeepLink = new InviteDeepLink({ token });
+    });
+    this._showDeepLinkInvite((this.inviteDeepLink?.token ?? '') !== '');
+  }
+
+  /** Takes in the link that started the app and every link that arrives later. */
+  async initUniLinks(): Promise<void> {
+    this.showDeepLinkInvite = false;
+    const sessions = await this.userService.all();
+    this.setLoggedInFlowInvite(sessions.length > 0);
+    this.unsubscribeLinks?.();
+    this.unsubscribeLinks = this.links.addListener((link) => {
+      try {
+        this.takeInLink(link);
+      } catch {
+        // A link that is not an address is ignored.
+      }
+    });
+    try {
+      this.takeInLink(await this.links.getInitialURL());
+    } catch {
+      this._showDeepLinkInvite(false);
+    }
+  }
+
+  /** Ends this store's subscription to incoming links. */
+  dispose(): void {
+    this.unsubscribeLinks?.();
+    this.unsubscribeLinks = undefined;
+  }
+
+  /** The store's state for debugging; the password and the tokens are never shown. */
+  toString(): string {
+    return [
+      `profile: ${this.profile ?? 'null'}`,
+      `educationJPB: ${this.educationJPB ?? 'null'}`,
+      `welcomeVideo: ${this.welcomeVideo}`,
+      `welcomeVideoUrl: ${this.welcomeVideoUrl ?? 'null'}`,
+      `showSplashScreen: ${this.showSplashScreen}`,
+      `showDeepLinkInvite: ${this.showDeepLinkInvite}`,
+      `loggedInFlowInvite: ${this.loggedInFlowInvite}`,
+      `showPortabilityEducation: ${this.showPortabilityEducation ?? 'null'}`,
+      `data: ${describeValue(this.data)}`,
+      `error: ${describeValue(this.error)}`,
+      `currentUser: ${describeValue(this.currentUser)}`,
+      `loginResponseModel: ${describeValue(this.loginResponseModel)}`,
+      `loading: ${this.loading}`,
+      `loggedIn: ${this.loggedIn}`,
+      `firstPage: ${this.firstPage?.kind ?? 'null'}`,
+      `length: ${this.length}`,
+      `password: ${this.password === '' ? '' : '****'}`,
+      `messageIneligible: ${this.messageIneligible}`,
+      `inviteDeepLink: ${describeValue(this.inviteDeepLink)}`,
+      `isPasswordValid: ${this.isPasswordValid}`,
+      `buttonEnabled: ${this.buttonEnabled}`,
+      `passwordError: ${this.passwordError}`,
+    ].join(',\n');
+  }
+}

@@ -1,0 +1,175 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import isEmail from 'validator/lib/isEmail';
+
+import type { ISignup } from '../../interfaces/signup/signup_repository_interface';
+import type { LoginResponseModel } from '../../models/login/login_model';
+import type { SignupModel } from '../../models/signup/signup_model';
+import { SignupRepository } from '../../repositories/signup/signup_repository';
+import { UserService } from '../../services/user_service';
+import { describeValue } from '../../utils/describe_value';
+
+const NAME = '_SignupControllerBase';
+
+export const FIELD_COLOR = '#F2F3F6';
+export const ERROR_COLOR = '#F2304D';
+export const EMAIL_ERROR = 'O e-mail parece estar incorreto :(';
+
+export type SignupArgs = {
+  /** The session store; its session gives the access token. */
+  controller?: { loginResponseModel?: LoginResponseModel };
+  /** The session, when no store is given. */
+  loginResponseModel?: LoginResponseModel;
+};
+
+export type SignupDependencies = {
+  repository?: ISignup;
+  userService?: Pick<UserService, 'createUserProfile'>;
+};
+
+/** The member's profile: loaded, kept locally, edited in the sign-up form and sent back. */
+export class SignupController {
+  private readonly repository: ISignup;
+  private readonly userService: Pick<UserService, 'createUserProfile'>;
+  private readonly token: string;
+
+  signupModel: SignupModel | undefined = undefined;
+  loading = false;
+  cpfTextColor: string | undefined = FIELD_COLOR;
+  emailTextColor: string | undefined = FIELD_COLOR;
+  email = '';
+  cpf = '';
+  name = '';
+  birth = '';
+
+  constructor(args: SignupArgs, deps: SignupDependencies = {}) {
+    makeObservable<SignupController>(
+      this,
+      {
+        signupModel: observable.ref,
+        loading: observable,
+        cpfTextColor: observable,
+        emailTextColor: observable,
+        email: observable,
+        cpf: observable,
+        name: observable,
+        birth: observable,
+        checkName: computed,
+        checkBirth: computed,
+        buttonEnabled: computed,
+        getProfile: action(`${NAME}.getProfile`),
+        sendProfile: action(`${NAME}.sendProfile`),
+        changeName: action(`${NAME}.changeName`),
+        changeBirth: action(`${NAME}.changeBirth`),
+        changeEmail: action(`${NAME}.changeEmail`),
+        msgErrorEmail: action(`${NAME}.msgErrorEmail`),
+      },
+      { name: NAME },
+    );
+    this.repository = deps.repository ?? new SignupRepository();
+    this.userService = deps.userService ?? new UserService();
+    const session = args.controller ? args.controller.loginResponseModel : args.loginResponseModel;
+    this.token = session?.accessToken ?? '';
+    this.getProfile().catch((error) => console.log(`Erro: getProfile: ${String(error)}`));
+  }
+
+  /** The name field locks once it holds more than two characters. */
+  get checkName(): boolean {
+    return this.name.length > 2;
+  }
+
+  /** The birth-date field locks once it holds a full date. */
+  get checkBirth(): boolean {
+    return this.birth.length > 9;
+  }
+
+  get buttonEnabled(): boolean {
+    return this.email !== '' && isEmail(this.email);
+  }
+
+  /** Loads the profile and keeps it as the local profile (none empties it). */
+  async getProfile(): Promise<void> {
+    this.loading = true;
+    try {
+      const record = await this.repository.getProfile(this.token);
+      runInAction(() => {
+        this.signupModel = record;
+        this.email = record?.email ?? '';
+        this.cpf = record?.cpf ?? '';
+        this.name = record?.name ?? '';
+        this.birth = record?.birthDate ?? '';
+      });
+      await this.userService.createUserProfile(record);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /**
+   * Sends the form's values in the loaded profile. Without a loaded profile nothing is sent:
+   * a record of the form alone would blank the rest of the member's data at the back end.
+   */
+  async sendProfile(): Promise<void> {
+    this.loading = true;
+    try {
+      const record = this.signupModel;
+      if (!record) return;
+      record.email = this.email;
+      record.cpf = this.cpf;
+      record.name = this.name;
+      record.birthDate = this.birth;
+      await this.repository.putProfile(record, this.token);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  changeName(text: string): string {
+    this.name = text;
+    return text;
+  }
+
+  changeBirth(text: string): string {
+    this.birth = text;
+    return text;
+  }
+
+  changeEmail(text: string): void {
+    this.email = text;
+  }
+
+  /** The e-mail field's check: a message for an address that is not valid, else undefined. */
+  msgErrorEmail(text: string): string | undefined {
+    if (text === '') {
+      this.email = '';
+      this.emailTextColor = undefined;
+      return undefined;
+    }
+    if (!isEmail(text)) {
+      this.emailTextColor = ERROR_COLOR;
+      return EMAIL_ERROR;
+    }
+    this.emailTextColor = undefined;
+    return undefined;
+  }
+
+  toString(): string {
+    return [
+      `signupModel: ${describeValue(this.signupModel)}`,
+      `loading: ${this.loading}`,
+      `cpfTextColor: ${this.cpfTextColor ?? 'null'}`,
+      `emailTextColor: ${this.emailTextColor ?? 'null'}`,
+      `email: ${this.email}`,
+      // The CPF is never shown.
+      `cpf: ${this.cpf === '' ? '' : '***'}`,
+      `name: ${this.name}`,
+      `birth: ${this.birth}`,
+      `checkName: ${this.checkName}`,
+      `checkBirth: ${this.checkBirth}`,
+      `buttonEnabled: ${this.buttonEnabled}`,
+    ].join(',\n');
+  }
+}
