@@ -1,0 +1,120 @@
+import { getDebugName } from 'mobx';
+
+import { useDevApi } from '../../../test/dev_api';
+import { eventually } from '../../../test/eventually';
+import { LoginResponseModel } from '../../models/login/login_model';
+import { DBService } from '../../services/db_service';
+import { UserService } from '../../services/user_service';
+import { EMAIL_ERROR, ERROR_COLOR, FIELD_COLOR, SignupController } from './signup.controller';
+
+const PROFILE = '/v1/AccessControl/Profile';
+const GSM = '11999990008';
+
+const profileRows = async () =>
+  (await new DBService(UserService.version).initDatabase()).getAllAsync('SELECT * FROM varno_quelo_profile');
+
+describe('SignupController over the development back end', () => {
+  const { api } = useDevApi();
+  let stores: SignupController[] = [];
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(async () => {
+    for (const store of stores) await eventually(() => expect(store.loading).toBe(false));
+    stores = [];
+    jest.restoreAllMocks();
+  });
+
+  function store(token = api.issueTokens(GSM).accessToken) {
+    const s = new SignupController({ loginResponseModel: new LoginResponseModel({ gsm: GSM, accessToken: token }) });
+    stores.push(s);
+    return s;
+  }
+
+  it('loads the profile on construction, keeps it locally and fills the form', async () => {
+    const token = api.issueTokens(GSM).accessToken;
+    const s = store(token);
+    expect(getDebugName(s, 'signupModel')).toBe('_SignupControllerBase.signupModel');
+    await eventually(() => expect(s.signupModel).toBeDefined());
+    await eventually(() => expect(s.loading).toBe(false));
+    expect([s.name, s.cpf, s.email, s.birth]).toEqual(['Gabi Primeira', '00099990008', '', '']);
+    expect(s.checkName).toBe(true);
+    expect(s.buttonEnabled).toBe(false);
+    const [request] = api.requests(PROFILE);
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers.accept).toBe('*/*');
+    expect(await profileRows()).toEqual([
+      { id: 'member-11999990008', cpf: '00099990008', name: 'Gabi Primeira', birthDate: null, type: 'PF', email: null },
+    ]);
+    expect(s.toString()).not.toContain('00099990008');
+  });
+
+  it('takes the token from the session store when one is given', async () => {
+    const token = api.issueTokens(GSM).accessToken;
+    const s = new SignupController({
+      controller: { loginResponseModel: new LoginResponseModel({ accessToken: token }) },
+    });
+    stores.push(s);
+    await eventually(() => expect(s.signupModel?.name).toBe('Gabi Primeira'));
+  });
+
+  it('sends the form in the loaded record, with its id and type', async () => {
+    const s = store();
+    await s.getProfile();
+    s.changeName('Gabriela Primeira');
+    s.changeBirth('01/02/1990');
+    s.changeEmail('gabi@example.com');
+    await s.sendProfile();
+    const put = api.requests(PROFILE).find((r) => r.method === 'PUT')!;
+    expect(put.body).toBe(
+      '{"id":"member-11999990008","cpf":"00099990008","name":"Gabriela Primeira","birthDate":"01/02/1990",' +
+        '"type":"PF","email":"gabi@example.com"}',
+    );
+    expect(put.headers['content-type']).toBe('application/json-patch+json');
+    expect(api.member(GSM)!.email).toBe('gabi@example.com');
+    expect(s.loading).toBe(false);
+  });
+
+  it.each([
+    ['a refused token', () => ({ token: 'not-a-token' })],
+    [
+      'a 500 reply with a profile body',
+      () => (api.inject({ path: PROFILE, method: 'GET', status: 500, body: '{"name":"x"}' }), {}),
+    ],
+    ['a dropped connection', () => (api.inject({ path: PROFILE, method: 'GET', drop: true }), {})],
+  ])('after %s it empties the form and the local profile and never sends a PUT', async (_, setUp) => {
+    await new UserService().createUserProfile(undefined);
+    const { token } = setUp() as { token?: string };
+    const s = store(token);
+    await eventually(() => expect(api.requests(PROFILE).length).toBeGreaterThan(0));
+    await s.getProfile();
+    expect(s.signupModel).toBeUndefined();
+    expect([s.name, s.cpf, s.email, s.birth]).toEqual(['', '', '', '']);
+    expect(await profileRows()).toEqual([]);
+    s.changeEmail('someone@example.com');
+    await s.sendProfile();
+    expect(api.requests(PROFILE).filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(s.loading).toBe(false);
+  });
+
+  it('checks the form fields', async () => {
+    const s = store();
+    await s.getProfile();
+    expect(s.changeName('Al')).toBe('Al');
+    expect(s.checkName).toBe(false);
+    s.changeBirth('01/02/199');
+    expect(s.checkBirth).toBe(false);
+    s.changeBirth('01/02/1990');
+    expect(s.checkBirth).toBe(true);
+
+    expect(s.emailTextColor).toBe(FIELD_COLOR);
+    expect(s.msgErrorEmail('gabi.example.com')).toBe(EMAIL_ERROR);
+    expect(s.emailTextColor).toBe(ERROR_COLOR);
+    expect(s.msgErrorEmail('gabi@example.com')).toBeUndefined();
+    expect(s.emailTextColor).toBeUndefined();
+    s.changeEmail('gabi@example.com');
+    expect(s.buttonEnabled).toBe(true);
+    expect(s.msgErrorEmail('')).toBeUndefined();
+    expect(s.email).toBe('');
+    expect(s.buttonEnabled).toBe(false);
+  });
+});

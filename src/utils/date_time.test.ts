@@ -1,0 +1,23 @@
+import { formatLocalDateTime, parseDateTime } from './date_time';
+
+describe('date-time texts', () => {
+  it('writes local time with milliseconds and reads it back', () => {
+    const date = new Date(2024, 0, 5, 7, 8, 9, 45);
+    expect(formatLocalDateTime(date)).toBe('2024-01-05 07:08:09.045');
+    expect(parseDateTime('2024-01-05 07:08:09.045')).toEqual(date);
+  });
+
+  it.each([
+    ['a date alone', '2024-01-05', new Date(2024, 0, 5)],
+    ['a T and microseconds', '2024-01-05T07:08:09.045123', new Date(2024, 0, 5, 7, 8, 9, 45)],
+    ['UTC', '2024-01-05T10:00:00Z', new Date(Date.UTC(2024, 0, 5, 10))],
+    ['an offset', '2024-01-05T10:00:00-03:00', new Date(Date.UTC(2024, 0, 5, 13))],
+  ])('reads %s', (_, text, expected) => {
+    expect(parseDateTime(text)).toEqual(expected);
+  });
+
+  it('reads the empty expiry as a date long past and refuses other texts', () => {
+    expect(parseDateTime('0000-00-00')!.getTime()).toBeLessThan(Date.UTC(1000, 0, 1));
+    for (const text of ['soon', '', '2024-1-5', undefined, null]) expect(parseDateTime(text)).toBeUndefined();
+  });
+});
