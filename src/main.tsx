@@ -1,14 +1,132 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { config } from './config';
+import { AuthenticateController } from './controllers/authenticate.controller';
+import { FeaturePresenterController } from './controllers/animation/feature_presenter.controller';
+import { InviteDeepLinkController } from './controllers/invite_deeplink/invite_deeplink.controller';
+import { MissionsController } from './controllers/mission/missions.controller';
+import { RootNavigator } from './navigation/root_navigator';
+import { attribution } from './platform/attribution';
+import { crashReports } from './platform/crash_reports';
+import { device } from './platform/device';
+import { orientation } from './platform/orientation';
+import { OverlayHost } from './screens/widgets/overlay/overlay_host';
+import { ConnectivityService } from './utils/conection';
+import { Provide } from './utils/provided';
+
+const fonts = {
+  VARNOSans: require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
+  VARNOSansBold: require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
+};
+
+/** The connectivity stream, made when first looked up. */
+export class ConnectivityStreams {
+  private service: ConnectivityService | undefined = undefined;
+
+  get connectivity(): ConnectivityService {
+    this.service ??= new ConnectivityService();
+    return this.service;
+  }
+}
+
+export type AppObjects = {
+  featurePresenter: FeaturePresenterController;
+  auth: AuthenticateController;
+  inviteDeepLink: InviteDeepLinkController;
+  missions: MissionsController;
+};
+
+/** Creates the four objects that live as long as the app, in this order. */
+export function createAppObjects(): AppObjects {
+  const auth = new AuthenticateController();
+  const featurePresenter = new FeaturePresenterController();
+  const inviteDeepLink = new InviteDeepLinkController();
+  const missions = new MissionsController();
+  return { featurePresenter, auth, inviteDeepLink, missions };
+}
+
+export function startAttribution() {
+  attribution
+    .start({
+      devKey: config.appsFlyerDevKey,
+      isDebug: false,
+      appId: device.os === 'android' ? config.androidPackage : config.iosAppStoreId,
+    })
+    .catch(() => {});
+}
+
+type MyAppProps = { platformReady: boolean; objects?: AppObjects };
+
+/** The root component: the app-wide objects around the navigator and the overlays. */
+export function MyApp({ platformReady, objects }: MyAppProps) {
+  const [app] = useState(() => {
+    startAttribution();
+    return objects ?? createAppObjects();
+  });
+  const [streams] = useState(() => new ConnectivityStreams());
+  useEffect(() => {
+    orientation.lockPortrait().catch(() => {});
+  }, []);
   return (
-    <View style={{ flex: 1, backgroundColor: '#002E46', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#F2F3F6' }}>VARNO Quelo</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provide values={[app.featurePresenter, app.auth, app.inviteDeepLink, streams, app.missions]}>
+        <View style={styles.frame}>
+          <RootNavigator platformReady={platformReady} />
+          <OverlayHost />
+        </View>
+      </Provide>
+    </SafeAreaProvider>
   );
 }
 
-export function main(): React.ComponentType {
-  return MyApp;
+/** Routes uncaught errors to the crash reporter, keeping the platform's own handling. */
+export function routeErrorsToCrashReports() {
+  const utils = (globalThis as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
+  if (!utils) return;
+  const previous = utils.getGlobalHandler();
+  utils.setGlobalHandler((error, isFatal) => {
+    crashReports.recordError(error, isFatal);
+    previous(error, isFatal);
+  });
 }
+
+type ErrorUtilsType = {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+};
+
+/** Start-up: the platform services first, then the root; the app starts even when they fail. */
+function Main() {
+  const [platformReady, setPlatformReady] = useState<boolean | undefined>(undefined);
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  useEffect(() => {
+    let done = false;
+    crashReports.initialize().then(
+      () => {
+        if (done) return;
+        setPlatformReady(true);
+        routeErrorsToCrashReports();
+      },
+      (error) => {
+        console.log('Erro: ' + String(error));
+        if (!done) setPlatformReady(false);
+      },
+    );
+    return () => {
+      done = true;
+    };
+  }, []);
+  if (platformReady === undefined || (!fontsLoaded && !fontError)) return <View style={styles.frame} />;
+  return <MyApp platformReady={platformReady} />;
+}
+
+export function main(): React.ComponentType {
+  return Main;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#002E46' },
+});

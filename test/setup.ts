@@ -24,10 +24,15 @@ jest.mock('../src/platform/connectivity', () => ({ connectivity: require('./fake
 jest.mock('../src/platform/orientation', () => ({ orientation: require('./fakes/platform').fakes.orientation }));
 jest.mock('../src/platform/review', () => ({ review: require('./fakes/platform').fakes.review }));
 jest.mock('../src/platform/links', () => ({ links: require('./fakes/platform').fakes.links }));
+// Safe-area insets of a phone, without a native measurement.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/device', () => ({ device: require('./fakes/platform').fakes.device }));
+// expo-video's native module does not load in Jest.
+jest.mock('expo-video', () => require('./fakes/expo_video'));
 
 beforeEach(async () => {
   resetFakes();
+  (require('./fakes/expo_video') as typeof import('./fakes/expo_video')).resetVideoPlayers();
   await resetAllDatabases();
 });
 

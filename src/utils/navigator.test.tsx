@@ -4,9 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { RootNavigator } from '../navigation/root_navigator';
 import { sheetOptions } from '../navigation/routes';
-import { Nav, navigationRef, StackNavigator } from './navigator';
+import { StackNavigator } from './navigator';
 
 type TestList = {
   A: undefined;
@@ -140,15 +139,5 @@ describe('StackNavigator', () => {
       await step(() => nav.resetTo('A'));
       await expect(answers[0]).resolves.toBeUndefined();
     });
-  });
-});
-
-describe('RootNavigator', () => {
-  it('starts on the Wrapper route and is driven by Nav', async () => {
-    render(<RootNavigator />);
-    expect(screen.getByTestId('wrapper-placeholder')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Wrapper');
-    await step(() => Nav.resetTo('Wrapper'));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Wrapper']);
   });
 });

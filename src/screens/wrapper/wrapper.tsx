@@ -1,0 +1,96 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { AppState, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthenticateController } from '../../controllers/authenticate.controller';
+import { PageView } from '../../navigation/page_view';
+import type { Page } from '../../navigation/pages';
+import { push } from '../../platform/push';
+import type { PushMessage } from '../../platform/types';
+import { CheckInternet } from '../../utils/conection';
+import { Nav } from '../../utils/navigator';
+import { useProvided } from '../../utils/provided';
+import { SizeConfig } from '../../utils/size_config';
+import { SplashScreen } from '../splash/splash_screen';
+import { VQNotify } from '../widgets/vqnotify/vqnotify';
+import { PushPopup } from './push_popup';
+import { showConnectionNotice } from './connection_notice';
+
+export const PUSH_TOPIC = 'VQVarnoQuelo';
+
+/** Push set-up of the root: permission, token, the product's topic and the foreground popups. */
+export function setUpPush(): () => void {
+  push.requestPermission().catch(() => {});
+  // The token is not used further and never logged.
+  push.getToken().catch(() => null);
+  push.subscribeToTopic(PUSH_TOPIC).catch(() => {});
+  return push.onForegroundMessage((message: PushMessage) => {
+    const notification = message.notification;
+    if (!notification || (!notification.title && !notification.body)) return;
+    void new VQNotify().show(() => <PushPopup title={notification.title} body={notification.body} />);
+  });
+}
+
+/** What the root does when the app returns to the foreground. */
+export async function onResumed(auth: AuthenticateController): Promise<void> {
+  await auth.checkLogin(true);
+  if (auth.loggedIn) {
+    if (auth.loginResponseModel?.migrationStatus?.status === 1) {
+      await auth.checkMigration();
+      Nav.resetTo('FlowPage');
+    }
+  } else if (auth.loginResponseModel) {
+    void auth.logoff();
+  }
+}
+
+type RootState = Pick<
+  AuthenticateController,
+  'showDeepLinkInvite' | 'inviteDeepLink' | 'showSplashScreen' | 'loading' | 'firstPage'
+>;
+
+/** What the root shows: the invitation screen, the splash, the first page or Welcome. */
+export function rootPage(auth: RootState): Page | 'splash' {
+  if (auth.showDeepLinkInvite) return { kind: 'InviteDeepLinkScreen', tokenDeepLink: auth.inviteDeepLink?.token ?? '' };
+  if (auth.showSplashScreen || auth.loading) return 'splash';
+  return auth.firstPage ?? { kind: 'Welcome' };
+}
+
+type Props = { platformReady?: boolean };
+
+/** The root switch: the invitation screen, the splash, the first page or Welcome. */
+export const Wrapper = observer(function Wrapper({ platformReady = true }: Props) {
+  const auth = useProvided(AuthenticateController);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  new SizeConfig().init({ width, height, padding: insets });
+
+  useEffect(() => {
+    // The foreground-message listener and the connection watch live as long as the app.
+    if (platformReady) setUpPush();
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void onResumed(auth);
+    });
+    const check = new CheckInternet('Unknown', 'Unknown', showConnectionNotice);
+    void check.checkConnection().catch(() => false);
+    return () => lifecycle.remove();
+  }, [auth, platformReady]);
+
+  // A link that arrives during a session is marked as such.
+  useEffect(
+    () =>
+      reaction(
+        () => auth.showDeepLinkInvite && auth.loggedIn,
+        (duringSession) => {
+          if (duringSession) auth.setLoggedInFlowInvite(true);
+        },
+        { fireImmediately: true },
+      ),
+    [auth],
+  );
+
+  const shown = rootPage(auth);
+  return shown === 'splash' ? <SplashScreen /> : <PageView page={shown} />;
+});
