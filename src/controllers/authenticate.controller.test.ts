@@ -286,6 +286,21 @@ describe('AuthenticateController over the development back end', () => {
       expect(await rows('varno_quelo_users')).toEqual([]);
     });
 
+    it('leaves the member where they went when the asking page is no longer on top at the 401', async () => {
+      const auth = await ready();
+      const top = jest.spyOn(Nav, 'currentKey').mockReturnValue('Step2-1');
+      api.inject({ path: LOGIN, delayMs: 50, times: 1 });
+      await auth.authenticateGSMAndPassword('(11) 99999-0009', '1234');
+      top.mockReturnValue('Step1-1');
+      await eventually(() => expect(auth.loading).toBe(false));
+      expect(auth.messageIneligible).toBe('(11) 99999-0009');
+      expect(replaced).not.toHaveBeenCalled();
+      auth.checkError(401, 'x', 'Step1-1');
+      expect(replaced).toHaveBeenCalledTimes(1);
+      auth.checkError(400, 'x');
+      expect(replaced).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps the server message under the password field on 400 until the password changes', async () => {
       const auth = await ready();
       expect(auth.passwordError).toBe(FIELD_COLOR);

@@ -187,9 +187,14 @@ export class AuthenticateController {
     this.error = undefined;
   }
 
-  /** A status of 401 replaces the current page by the ineligible screen; others do nothing. */
-  checkError(status: number, message: string): void {
+  /**
+   * A status of 401 replaces the current page by the ineligible screen; others do nothing.
+   * Given the key of the page that asked (`origin`), it replaces that page only while it is
+   * still on top: a member who has left it stays where they went.
+   */
+  checkError(status: number, message: string, origin?: string): void {
     if (status !== 401) return;
+    if (origin !== undefined && Nav.currentKey() !== origin) return;
     Nav.pushReplacement('Ineligible', { message, textButton: INELIGIBLE_BUTTON });
   }
 
@@ -220,6 +225,8 @@ export class AuthenticateController {
    */
   async authenticateGSMAndPassword(gsm: string, password: string, invitationId = ''): Promise<void> {
     this.loading = true;
+    // The page that asked: a refusal replaces it only while it is on top.
+    const origin = Nav.currentKey();
     try {
       await this.getDeviceInfo();
       const reply = this.repository.authGSMAndPsw(
@@ -231,7 +238,7 @@ export class AuthenticateController {
         this.deviceModel,
         this.deviceOS,
       );
-      reply.then((response) => this.handleSignIn(response, gsm)).catch(() => this.signInFailed());
+      reply.then((response) => this.handleSignIn(response, gsm, origin)).catch(() => this.signInFailed());
     } catch {
       this.signInFailed();
     }
@@ -245,10 +252,10 @@ export class AuthenticateController {
     });
   }
 
-  private async handleSignIn(response: ApiResponse | undefined, gsm: string): Promise<void> {
+  private async handleSignIn(response: ApiResponse | undefined, gsm: string, origin?: string): Promise<void> {
     if (!response) throw new TypeError('no reply');
     if (response.statusCode !== 200) {
-      this.handleRefusal(response, gsm);
+      this.handleRefusal(response, gsm, origin);
       return;
     }
     const session = LoginResponseModel.fromJson(JSON.parse(response.body));
@@ -285,7 +292,7 @@ export class AuthenticateController {
     });
   }
 
-  private handleRefusal(response: ApiResponse, gsm: string) {
+  private handleRefusal(response: ApiResponse, gsm: string, origin?: string) {
     runInAction(() => {
       this.loggedIn = false;
     });
@@ -300,7 +307,7 @@ export class AuthenticateController {
       this.loading = false;
     });
     console.log(`Login recusado: status ${status}`);
-    this.checkError(status, this.messageIneligible);
+    this.checkError(status, this.messageIneligible, origin);
   }
 
   private subscribeTopics(gsm: string | undefined) {

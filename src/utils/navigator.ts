@@ -75,6 +75,11 @@ export class StackNavigator<PL extends ParamListBase> {
     this.pop();
   }
 
+  /** The key of the route on top, or undefined before the container is ready. */
+  currentKey(): string | undefined {
+    return this.topRouteKey();
+  }
+
   private topRouteKey(): string | undefined {
     const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
     return state?.routes[state.routes.length - 1]?.key;
