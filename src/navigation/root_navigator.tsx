@@ -1,28 +1,52 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { LogBox, View } from 'react-native';
+import { LogBox } from 'react-native';
 
+import { Ineligible } from '../screens/authentication/login/ineligible';
+import { Step1 } from '../screens/authentication/login/step1';
+import { Step2 } from '../screens/authentication/login/step2';
+import { Welcome } from '../screens/authentication/login/welcome';
+import { Signup } from '../screens/authentication/signup/signup';
+import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
+import { Portability } from '../screens/portability/portability';
+import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
-import type { RootStackParamList } from './routes';
+import { FlowPage } from './flow_page';
+import { sheetOptions, slideOptions, type RootStackParamList } from './routes';
 
 // Route params carry records, stores and callbacks; the state is never persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Stands in for the root switch until it is plugged in.
-function WrapperPlaceholder() {
-  return <View testID="wrapper-placeholder" style={{ flex: 1, backgroundColor: darkTheme().colors.background }} />;
-}
+type Props = { platformReady?: boolean };
 
 /** The navigation container and the one root stack. */
-export function RootNavigator() {
+export function RootNavigator({ platformReady = true }: Props) {
   return (
-    <NavigationContainer ref={navigationRef} theme={darkTheme()}>
+    <NavigationContainer ref={navigationRef} theme={darkTheme()} documentTitle={{ formatter: () => 'VARNO Quelo' }}>
       <Stack.Navigator initialRouteName="Wrapper" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Wrapper" component={WrapperPlaceholder} />
+        <Stack.Screen name="Wrapper">{() => <Wrapper platformReady={platformReady} />}</Stack.Screen>
+        <Stack.Screen
+          name="FlowPage"
+          component={FlowPage}
+          options={({ route }) => (route.params?.slide ? slideOptions : {})}
+        />
+        <Stack.Screen name="Welcome" component={Welcome} />
+        <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Step2" options={slideOptions}>
+          {({ route }) => <Step2 {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Ineligible">{({ route }) => <Ineligible {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Signup" options={slideOptions}>
+          {({ route }) => <Signup {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="SignupLeaveSheet" component={SignupLeaveSheet} options={sheetOptions} />
+        <Stack.Screen name="Portability">{({ route }) => <Portability {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Education">{({ route }) => <Education {...route.params} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+
 /**
  * The routes of the root stack and their params. A screen that is pushed gets an entry here
  * with its constructor arguments as params (records, stores and callbacks are fine: the state is
@@ -8,6 +10,16 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
  */
 export type RootStackParamList = {
   Wrapper: undefined;
+  /** One full-screen page showing what the routing chooses when the route is built. */
+  FlowPage: { tokenDeepLink?: string; inviteDeepLink?: boolean | null; slide?: boolean } | undefined;
+  Welcome: undefined;
+  Step1: { tokenDeepLink?: string } | undefined;
+  Step2: { gsm: string; invitationId: string };
+  Ineligible: { message: string; textButton: string };
+  Signup: { gsm: string; invitationId: string };
+  SignupLeaveSheet: undefined;
+  Portability: { message: string; portabilityLabel: string; otherNumberLabel: string };
+  Education: EducationProps;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -18,3 +30,6 @@ export const sheetOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: 'transparent' },
 };
+
+/** Options of a page that slides in from the side and can be swiped back. */
+export const slideOptions: NativeStackNavigationOptions = { animation: 'slide_from_right', gestureEnabled: true };

@@ -1,0 +1,50 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SizeConfig } from '../../utils/size_config';
+import { KitColors } from '../widgets/kit_theme';
+import { BackArrowIcon } from './auth_icons';
+
+export const APP_BAR_HEIGHT = 56;
+
+type Props = {
+  title: ReactNode;
+  /** Shows the back arrow as the leading control. */
+  onBack?: () => void;
+};
+
+/** The flat app bar of the sign-in screens, on the background colour, below the status bar. */
+export function AuthAppBar({ title, onBack }: Props) {
+  return (
+    <View style={[styles.bar, { paddingTop: SizeConfig._mediaQueryData?.padding.top ?? 0 }]}>
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            onPress={onBack}
+            hitSlop={12}
+            style={styles.leading}
+          >
+            <BackArrowIcon color={KitColors.white} />
+          </Pressable>
+        ) : null}
+        <View style={[styles.title, onBack ? null : styles.titleAlone]}>{title}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: KitColors.background },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingRight: 16 },
+  titleAlone: { paddingLeft: 16 },
+});
+
+/** The usable screen height (less the status bar) in hundredths. */
+export function usableUnit(): number {
+  return (SizeConfig.screenHeight - (SizeConfig._mediaQueryData?.padding.top ?? 0)) / 100;
+}

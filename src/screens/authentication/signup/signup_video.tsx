@@ -1,0 +1,124 @@
+import { useEvent, useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthenticateController } from '../../../controllers/authenticate.controller';
+import { orientation } from '../../../platform/orientation';
+import { Nav } from '../../../utils/navigator';
+import { useProvided } from '../../../utils/provided';
+import { SizeConfig } from '../../../utils/size_config';
+import { KitColors } from '../../widgets/kit_theme';
+import { CircularProgress } from '../../widgets/vqloading/circular_progress';
+import { PlayPauseToggle } from './play_pause_toggle';
+import { VideoProgressBar } from './video_progress_bar';
+
+export type VideoSignupProps = {
+  videoUrl: string;
+  tokenDeepLink: string;
+  inviteDeepLink?: boolean | null;
+};
+
+export const NEXT_PAGE_DELAY_MS = 1000;
+
+/**
+ * The welcome video, full screen. At its end the video is marked as seen and, a second later,
+ * the screen gives way to the page that `checkFlow` chooses.
+ */
+export function VideoSignup({ videoUrl, tokenDeepLink, inviteDeepLink }: VideoSignupProps) {
+  const auth = useProvided(AuthenticateController);
+  // Shown again after the video was marked seen (the root put its splash up in between):
+  // no second playback, straight on to the next page.
+  const [seenBefore] = React.useState(() => !auth.welcomeVideo);
+
+  const player = useVideoPlayer(seenBefore ? null : videoUrl, (p) => {
+    p.timeUpdateEventInterval = 0.25;
+    p.volume = 1.0;
+    p.currentTime = 0.001;
+    p.play();
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const time = useEvent(player, 'timeUpdate', {
+    currentTime: player.currentTime,
+    bufferedPosition: player.bufferedPosition,
+    currentLiveTimestamp: null,
+    currentOffsetFromLive: null,
+  });
+
+  const ended = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    void orientation.lockPortrait().catch(() => {});
+    return () => {
+      clearTimeout(timer.current);
+      void orientation.unlockAll().catch(() => {});
+    };
+  }, []);
+
+  const showNextPage = React.useCallback(() => {
+    Nav.pushReplacement('FlowPage', { tokenDeepLink, inviteDeepLink });
+  }, [tokenDeepLink, inviteDeepLink]);
+
+  useEffect(() => {
+    if (seenBefore) showNextPage();
+  }, [seenBefore, showNextPage]);
+
+  // The player may report the end several times: only the first counts.
+  const onEnd = React.useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    void orientation.lockPortrait().catch(() => {});
+    void auth.setEducation('');
+    timer.current = setTimeout(showNextPage, NEXT_PAGE_DELAY_MS);
+  }, [auth, showNextPage]);
+
+  useEventListener(player, 'playToEnd', onEnd);
+  useEffect(() => {
+    if (player.duration > 0 && time.currentTime >= player.duration) onEnd();
+  }, [time.currentTime, player, onEnd]);
+
+  const h = SizeConfig._blockSizeVertical;
+  const initialised = status === 'readyToPlay' || player.duration > 0;
+  if (seenBefore || !initialised) {
+    return (
+      <View testID="video-signup" style={[styles.page, styles.centre]}>
+        <CircularProgress strokeWidth={4} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="video-signup" style={styles.page}>
+      <VideoView player={player} nativeControls={false} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View
+        style={[styles.overlay, { paddingLeft: 2 * h, paddingTop: 2 * h, paddingRight: 2 * h, paddingBottom: 11 * h }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.row}>
+          <PlayPauseToggle player={player} playing={isPlaying} size={4 * h} />
+          <VideoProgressBar
+            position={time.currentTime}
+            buffered={time.bufferedPosition}
+            duration={player.duration}
+            width={80 * SizeConfig._safeBlockHorizontal}
+            padding={{ horizontal: 0.3 * SizeConfig._safeBlockHorizontal, vertical: 2 * h }}
+            onSeek={(seconds) => seekTo(player, seconds)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function seekTo(player: VideoPlayer, seconds: number) {
+  player.currentTime = seconds;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

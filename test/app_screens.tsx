@@ -1,0 +1,44 @@
+// Renders the whole app tree (root stack, overlays, shared objects) for screen tests, with the
+// session store given by the test.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FeaturePresenterController } from '../src/controllers/animation/feature_presenter.controller';
+import type { AuthenticateController } from '../src/controllers/authenticate.controller';
+import { InviteDeepLinkController } from '../src/controllers/invite_deeplink/invite_deeplink.controller';
+import { MissionsController } from '../src/controllers/mission/missions.controller';
+import { MyApp } from '../src/main';
+import type { RootRouteName } from '../src/navigation/routes';
+import { navigationRef } from '../src/utils/navigator';
+
+// The safe area is known at once (the library's own mock: a 390 x 844 frame without insets).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+export async function renderApp(auth: AuthenticateController): Promise<void> {
+  render(
+    <MyApp
+      platformReady={false}
+      objects={{
+        auth,
+        featurePresenter: new FeaturePresenterController(),
+        inviteDeepLink: new InviteDeepLinkController(),
+        missions: new MissionsController(),
+      }}
+    />,
+  );
+  await act(async () => {});
+}
+
+/** The names of the routes on the root stack, bottom first. */
+export function routeNames(): RootRouteName[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name as RootRouteName) ?? [];
+}
+
+/** Runs a navigation or a tap and lets the screens settle. */
+export async function step(action: () => unknown): Promise<void> {
+  await act(async () => {
+    await action();
+  });
+}
+
+export { screen };
