@@ -33,6 +33,22 @@ function toSqlite(value: BindValue): BindValue {
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
 }
 
+// better-sqlite3's native part keeps the error class of the first test file that loaded it, so
+// errors are rebuilt in this file's realm (where `instanceof Error` holds).
+function rethrown(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: string; code?: string };
+  return Object.assign(new Error(String(source?.message ?? error)), { code: source?.code });
+}
+
+function guard<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    throw rethrown(error);
+  }
+}
+
 export class SQLiteDatabase {
   private closed = false;
 
@@ -47,17 +63,19 @@ export class SQLiteDatabase {
   }
 
   async execAsync(source: string): Promise<void> {
-    this.check().exec(source);
+    guard(() => this.check().exec(source));
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
-    const result = this.check().prepare(source).run(normalise(params));
+    const result = guard(() => this.check().prepare(source).run(normalise(params)));
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-    const statement = this.check().prepare(source);
-    return (statement.reader ? statement.all(normalise(params)) : (statement.run(normalise(params)), [])) as T[];
+    return guard(() => {
+      const statement = this.check().prepare(source);
+      return (statement.reader ? statement.all(normalise(params)) : (statement.run(normalise(params)), [])) as T[];
+    });
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
@@ -67,13 +85,13 @@ export class SQLiteDatabase {
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
     const db = this.check();
-    db.exec('BEGIN');
+    guard(() => db.exec('BEGIN'));
     try {
       await task();
-      db.exec('COMMIT');
+      guard(() => db.exec('COMMIT'));
     } catch (error) {
-      db.exec('ROLLBACK');
-      throw error;
+      if (db.inTransaction) db.exec('ROLLBACK');
+      throw rethrown(error);
     }
   }
 
