@@ -104,5 +104,8 @@ export function isNumeric(text: string | null | undefined): boolean {
 
 /** The digits (and letters) of a text: every run of signs removed, then every blank. */
 export function clean(text: string): string {
-  return text.replace(/[^\w\s]+/g, '').split(' ').join('');
+  return text
+    .replace(/[^\w\s]+/g, '')
+    .split(' ')
+    .join('');
 }
