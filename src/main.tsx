@@ -41,10 +41,11 @@ export type AppObjects = {
 
 /** Creates the four objects that live as long as the app, in this order. */
 export function createAppObjects(): AppObjects {
-  const auth = new AuthenticateController();
+  // The next customer must not see the previous one's missions.
+  const auth = new AuthenticateController({ onSessionEnd: () => missions.clear() });
   const featurePresenter = new FeaturePresenterController();
   const inviteDeepLink = new InviteDeepLinkController();
-  const missions = new MissionsController();
+  const missions: MissionsController = new MissionsController();
   return { featurePresenter, auth, inviteDeepLink, missions };
 }
 

@@ -51,6 +51,8 @@ export type AuthenticateDependencies = {
   device?: Device;
   links?: Links;
   now?: () => Date;
+  /** Called when a session ends (logoff or cancel), to forget what belonged to the member. */
+  onSessionEnd?: () => void;
 };
 
 type RefreshOutcome = { kind: 'renewed'; session: LoginResponseModel } | { kind: 'refused' } | { kind: 'failed' };
@@ -78,6 +80,7 @@ export class AuthenticateController {
   private readonly device: Device;
   private readonly links: Links;
   private readonly now: () => Date;
+  private readonly onSessionEnd: () => void;
   private unsubscribeLinks: (() => void) | undefined = undefined;
   appVersion = '';
   deviceManufacturer = '';
@@ -159,6 +162,7 @@ export class AuthenticateController {
     this.device = deps.device ?? defaultDevice;
     this.links = deps.links ?? defaultLinks;
     this.now = deps.now ?? (() => new Date());
+    this.onSessionEnd = deps.onSessionEnd ?? (() => {});
     this.initUniLinks().catch(logFailure('initUniLinks'));
     this.checkLogin().catch(logFailure('checkLogin'));
   }
@@ -453,6 +457,7 @@ export class AuthenticateController {
       this.unsubscribeTopics(gsm);
       await this.userService.delete(gsm);
     }
+    this.onSessionEnd();
     runInAction(() => {
       this.loginResponseModel = undefined;
       this.loggedIn = false;
