@@ -143,7 +143,7 @@ export const Portability = observer(function Portability(_props: PortabilityProp
                   </AutoSizeText>
                 </View>
               </View>
-              <AutoSizeText style={[styles.slogan, { marginTop: 6 * u }]} minFontSize={24}>
+              <AutoSizeText style={[styles.slogan, { marginTop: 6 * u }]} minFontSize={24} maxLines={2}>
                 <Text>Seja VARNO, seja </Text>
                 <Text style={[styles.bold, { color: KitColors.primary }]}>Quelo</Text>
               </AutoSizeText>

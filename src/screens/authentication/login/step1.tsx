@@ -20,6 +20,11 @@ export type Step1Props = { tokenDeepLink?: string };
 const SCREEN = 'Login-Digite-Seu-Numero';
 const FORMATTERS = [digitsOnly, phoneMask];
 
+// 12 % of the safe width, smaller where the complete number would not fit between the margins.
+function numberFontSize(margins: number): number {
+  return Math.min(12 * SizeConfig._safeBlockHorizontal, (SizeConfig.screenWidth - margins) / 9);
+}
+
 /** The number step: the mobile number behind the phone mask, then the password step. */
 export const Step1 = observer(function Step1({ tokenDeepLink }: Step1Props) {
   const { registerEvent } = useStatefulAnalytics('screen_view_login_digite_seu_numero', { Nome_Da_Tela: SCREEN });
@@ -75,7 +80,7 @@ export const Step1 = observer(function Step1({ tokenDeepLink }: Step1Props) {
             keyboardType="number-pad"
             autoFocus
             autoCorrect={false}
-            style={[styles.field, { fontSize: 12 * SizeConfig._safeBlockHorizontal }]}
+            style={[styles.field, { fontSize: numberFontSize(6 * u) }]}
             selectionColor={KitColors.primary}
           />
           <View style={styles.underline} />
@@ -94,7 +99,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.background },
   body: { flex: 1 },
   title: { fontSize: 24, color: KitColors.accent, fontFamily: FontFamily.regular, textAlign: 'center' },
-  field: { color: KitColors.accent, fontFamily: FontFamily.regular, textAlign: 'center', padding: 0 },
+  field: { color: KitColors.accent, fontFamily: FontFamily.regular, textAlign: 'center', padding: 0, outlineWidth: 0 },
   underline: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   error: { color: KitColors.errorAccent, fontSize: 12, marginTop: 6, fontFamily: FontFamily.regular },
   grow: { flex: 1 },

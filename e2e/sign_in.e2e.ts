@@ -1,0 +1,92 @@
+import { MESSAGE_WRONG_PASSWORD } from '../dev-api/routes/auth';
+import { expect, test, type AppDriver } from './fixtures';
+
+// The seeded welcome videos live on an address the browser cannot reach: answer with none.
+async function withoutWelcomeVideo(app: AppDriver) {
+  await app.page.request.post(`${app.url}/__admin/faults`, {
+    data: { path: '/v1/Configuration/welcome-video', status: 200, body: '{"key":"welcome-video","value":"[]"}' },
+  });
+}
+
+async function signIn(app: AppDriver, digits: string, password: string) {
+  const { page } = app;
+  await app.open();
+  await expect(page.getByText('Já sou cliente VARNO')).toBeVisible();
+  await app.shot('welcome');
+  await page.getByText('Já sou cliente VARNO').click();
+
+  const number = page.getByLabel('Número de celular');
+  await expect(number).toBeVisible();
+  await number.pressSequentially(digits);
+  await expect(number).toHaveValue(/^\(\d\d\) \d{5}-\d{4}$/);
+  await app.shot('number-step');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();
+  await page.getByLabel('Senha', { exact: true }).pressSequentially(password);
+  await app.shot('password-step');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+test.beforeEach(async ({ app }) => {
+  await withoutWelcomeVideo(app);
+});
+
+test('a profile-3 member signs in to the dashboard and is still there after a reload', async ({ app, page }) => {
+  await signIn(app, '11999990003', '1234');
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+  await app.shot('first-page');
+
+  await page.reload();
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+  await expect(page.getByText('Já sou cliente VARNO')).toHaveCount(0);
+  await app.shot('after-reload');
+  expect(app.errors).toEqual([]);
+});
+
+test('a wrong password shows the server message under the field', async ({ app, page }) => {
+  await signIn(app, '11999990003', '9999');
+  await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toBeVisible();
+  await app.shot('refused');
+  await page.getByLabel('Senha', { exact: true }).press('End');
+  await page.getByLabel('Senha', { exact: true }).press('Backspace');
+  await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toHaveCount(0);
+});
+
+test('a number that is not eligible (401) shows the ineligible screen', async ({ app, page }) => {
+  await signIn(app, '11999990009', '1234');
+  await expect(page.getByText('Que bom que você está querendo entrar')).toBeVisible();
+  await expect(page.getByText('(11) 99999-0009')).toBeVisible();
+  await app.shot('ineligible');
+  await page.getByText('Quero entrar com outro número').click();
+  // A fresh number step in place of the ineligible screen (the first one stays below).
+  await expect(page.getByLabel('Número de celular').last()).toHaveValue('');
+  await expect(page.getByText('Que bom que você está querendo entrar')).toHaveCount(0);
+});
+
+test('a first login completes the profile on the sign-up screen', async ({ app, page }) => {
+  await signIn(app, '11999990008', '1234');
+  await expect(page.getByText('Preencha seus dados')).toBeVisible();
+  await expect(page.getByLabel('Nome completo')).toHaveValue('Gabi Primeira');
+  await page.getByLabel('Data de Nascimento').pressSequentially('01021990');
+  await expect(page.getByLabel('Data de Nascimento')).toHaveValue('01/02/1990');
+  await page.getByLabel('Email').pressSequentially('gabi');
+  await expect(page.getByText('O e-mail parece estar incorreto :(')).toBeVisible();
+  await app.shot('signup-bad-email');
+  await page.getByLabel('Email').pressSequentially('@example.com');
+  await expect(page.getByText('O e-mail parece estar incorreto :(')).toHaveCount(0);
+  await app.shot('signup-filled');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+  await app.shot('first-page');
+});
+
+test('a visitor who is not a customer sees the portability screen and its help', async ({ app, page }) => {
+  await app.open();
+  await page.getByText('Não sou cliente VARNO').click();
+  await expect(page.getByText('Seja VARNO, seja')).toBeVisible();
+  await app.shot('portability');
+  await page.getByText('Desejo fazer portabilidade').click();
+  await expect(page.getByText('Envie SMS')).toBeVisible();
+  await app.shot('portability-help');
+});
