@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+
+import type { AutoSizeTextProps } from './auto_size_text';
+
+let canvas: HTMLCanvasElement | undefined;
+
+function textWidth(text: string, fontSize: number, fontFamily: string | undefined, fontWeight: unknown): number {
+  canvas ??= document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (!context) return 0;
+  context.font = `${String(fontWeight ?? 'normal')} ${fontSize}px ${fontFamily ?? 'sans-serif'}`;
+  return context.measureText(text).width;
+}
+
+function plainText(children: React.ReactNode): string {
+  return React.Children.toArray(children)
+    .map((child) =>
+      typeof child === 'string' || typeof child === 'number'
+        ? String(child)
+        : React.isValidElement<{ children?: React.ReactNode }>(child)
+          ? plainText(child.props.children)
+          : '',
+    )
+    .join('');
+}
+
+/** Browsers cannot shrink text to fit by themselves: the size is measured against the width. */
+export function AutoSizeText({ style, minFontSize = 12, maxLines = 1, children, ...rest }: AutoSizeTextProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const maxFontSize = flat.fontSize ?? 14;
+  const [width, setWidth] = useState(0);
+  const text = plainText(children);
+  let fontSize = maxFontSize;
+  if (width > 0) {
+    // the longest line must fit; a multi-line text spreads over its lines
+    const room = width * maxLines * (maxLines > 1 ? 0.85 : 1) + 1;
+    while (fontSize > minFontSize && textWidth(text, fontSize, flat.fontFamily, flat.fontWeight) > room)
+      fontSize -= 0.5;
+  }
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (Math.abs(next - width) > 0.5) setWidth(next);
+  };
+  return (
+    <Text {...rest} onLayout={onLayout} style={[style, { fontSize }]} numberOfLines={maxLines}>
+      {children}
+    </Text>
+  );
+}
