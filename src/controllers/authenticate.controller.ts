@@ -138,6 +138,7 @@ export class AuthenticateController {
         authenticateGSMAndPassword: action(`${NAME}.authenticateGSMAndPassword`),
         getNewRefreshToken: action(`${NAME}.getNewRefreshToken`),
         setEducation: action(`${NAME}.setEducation`),
+        skipWelcomeVideo: action(`${NAME}.skipWelcomeVideo`),
         checkEducation: action(`${NAME}.checkEducation`),
         checkLogin: action(`${NAME}.checkLogin`),
         logoff: action(`${NAME}.logoff`),
@@ -471,6 +472,11 @@ export class AuthenticateController {
   /** True while this member has not seen the introduction `screen`. */
   async checkEducation(screen: string): Promise<boolean> {
     return this.userService.getEducationStatus(this.educationKey(screen));
+  }
+
+  /** The welcome video cannot be played now: not shown again in this run, and not stored as seen. */
+  skipWelcomeVideo(): void {
+    this.welcomeVideo = false;
   }
 
   /** Records the introduction `screen` as seen. */

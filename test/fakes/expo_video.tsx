@@ -49,6 +49,12 @@ export class FakeVideoPlayer {
     this.emit('statusChange', { status: this.status });
   }
 
+  /** The video cannot be loaded. */
+  fail() {
+    this.status = 'error';
+    this.emit('statusChange', { status: this.status, error: { message: 'load failed' } });
+  }
+
   /** Playback has reached `seconds`. */
   progress(seconds: number) {
     this.currentTime = seconds;

@@ -75,6 +75,16 @@ describe('VideoSignup', () => {
     expect(routeNames()).toEqual(['Wrapper', 'Step1', 'FlowPage']);
   });
 
+  it('moves on when the video cannot be loaded, and offers it again at the next start', async () => {
+    const auth = await startSignedIn();
+    await step(() => Nav.push('FlowPage'));
+    const [player] = playing();
+    await step(() => player.fail());
+    await screen.findByTestId('page-DashBoard');
+    expect(auth.welcomeVideo).toBe(false);
+    expect(await auth.checkEducation('')).toBe(true);
+  });
+
   it('cancels its timer when the screen goes before it fires', async () => {
     await startSignedIn();
     await step(() => Nav.push('FlowPage'));

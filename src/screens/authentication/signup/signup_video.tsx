@@ -75,6 +75,14 @@ export function VideoSignup({ videoUrl, tokenDeepLink, inviteDeepLink }: VideoSi
   }, [auth, showNextPage]);
 
   useEventListener(player, 'playToEnd', onEnd);
+  // A video that cannot be loaded must not hold the member on the spinner: on to the next page,
+  // and the video is offered again at the next start.
+  useEffect(() => {
+    if (status !== 'error' || ended.current) return;
+    ended.current = true;
+    auth.skipWelcomeVideo();
+    showNextPage();
+  }, [status, auth, showNextPage]);
   useEffect(() => {
     if (player.duration > 0 && time.currentTime >= player.duration) onEnd();
   }, [time.currentTime, player, onEnd]);
