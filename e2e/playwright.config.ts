@@ -20,7 +20,7 @@ export default defineConfig({
   timeout: 60_000,
   workers: 1,
   retries: 0,
-  outputDir: '../test-results',
+  outputDir: '../test-results/e2e-output',
   globalSetup: require.resolve('./global_setup.ts'),
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   use: {

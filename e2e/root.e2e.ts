@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn, withoutWelcomeVideo } from './steps';
 
 test('a cold start without a session shows the splash, then Welcome', async ({ app, page }) => {
   await app.open();
@@ -24,4 +25,32 @@ test('a foreground push message pops up over the page for two seconds', async ({
   await app.shot('push-popup');
   await expect(page.getByText('Notificação:')).toBeHidden({ timeout: 4000 });
   expect(app.errors).toEqual([]);
+});
+
+test('a stored session shows the splash on a cold start, then its first page', async ({ app, page }) => {
+  await withoutWelcomeVideo(app);
+  await signIn(app, '11999990004', '1234');
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+
+  // the start-up's welcome-video lookup answers late, so the splash stays up meanwhile
+  await page.request.delete(`${app.url}/__admin/faults`);
+  await page.request.post(`${app.url}/__admin/faults`, {
+    data: {
+      path: '/v1/Configuration/welcome-video',
+      status: 200,
+      body: '{"key":"welcome-video","value":"[]"}',
+      delayMs: 1500,
+    },
+  });
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await app.shot('splash');
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+  expect(app.errors).toEqual([]);
+});
+
+test('a welcome video that cannot be loaded does not hold the member on its spinner', async ({ app, page }) => {
+  await signIn(app, '11999990005', '1234');
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible({ timeout: 15_000 });
+  await app.shot('first-page');
 });

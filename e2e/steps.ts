@@ -1,0 +1,28 @@
+import { expect, type AppDriver } from './fixtures';
+
+// The seeded welcome videos live on an address the browser cannot reach: answer with none.
+export async function withoutWelcomeVideo(app: AppDriver) {
+  await app.page.request.post(`${app.url}/__admin/faults`, {
+    data: { path: '/v1/Configuration/welcome-video', status: 200, body: '{"key":"welcome-video","value":"[]"}' },
+  });
+}
+
+export async function signIn(app: AppDriver, digits: string, password: string) {
+  const { page } = app;
+  await app.open();
+  await expect(page.getByText('Já sou cliente VARNO')).toBeVisible();
+  await app.shot('welcome');
+  await page.getByText('Já sou cliente VARNO').click();
+
+  const number = page.getByLabel('Número de celular');
+  await expect(number).toBeVisible();
+  await number.pressSequentially(digits);
+  await expect(number).toHaveValue(/^\(\d\d\) \d{5}-\d{4}$/);
+  await app.shot('number-step');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();
+  await page.getByLabel('Senha', { exact: true }).pressSequentially(password);
+  await app.shot('password-step');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
