@@ -45,11 +45,11 @@ describe('VideoSignup', () => {
     expect(screen.getByTestId('video-signup')).toBeTruthy();
     const [player] = playing();
     expect([player.source, player.volume, player.currentTime]).toEqual([URL, 1, 0.001]);
-    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
     expect(fakes.orientation.callsOf('lockPortrait')).toHaveLength(locksBefore + 1);
 
     await step(() => player.load(30));
-    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
     await step(() => fireEvent.press(screen.getByTestId('video-play-pause')));
     expect(player.calls).toEqual(['play', 'pause']);
   });

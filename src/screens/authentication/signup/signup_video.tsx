@@ -89,33 +89,43 @@ export function VideoSignup({ videoUrl, tokenDeepLink, inviteDeepLink }: VideoSi
 
   const h = SizeConfig._blockSizeVertical;
   const initialised = status === 'readyToPlay' || player.duration > 0;
-  if (seenBefore || !initialised) {
-    return (
-      <View testID="video-signup" style={[styles.page, styles.centre]}>
-        <CircularProgress strokeWidth={4} />
-      </View>
-    );
-  }
+  if (seenBefore) return <Loading />;
 
+  // The player view stays mounted from the start: on the web it is what loads the video.
   return (
     <View testID="video-signup" style={styles.page}>
       <VideoView player={player} nativeControls={false} contentFit="cover" style={StyleSheet.absoluteFill} />
-      <View
-        style={[styles.overlay, { paddingLeft: 2 * h, paddingTop: 2 * h, paddingRight: 2 * h, paddingBottom: 11 * h }]}
-        pointerEvents="box-none"
-      >
-        <View style={styles.row}>
-          <PlayPauseToggle player={player} playing={isPlaying} size={4 * h} />
-          <VideoProgressBar
-            position={time.currentTime}
-            buffered={time.bufferedPosition}
-            duration={player.duration}
-            width={80 * SizeConfig._safeBlockHorizontal}
-            padding={{ horizontal: 0.3 * SizeConfig._safeBlockHorizontal, vertical: 2 * h }}
-            onSeek={(seconds) => seekTo(player, seconds)}
-          />
+      {initialised ? (
+        <View
+          style={[
+            styles.overlay,
+            { paddingLeft: 2 * h, paddingTop: 2 * h, paddingRight: 2 * h, paddingBottom: 11 * h },
+          ]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.row}>
+            <PlayPauseToggle player={player} playing={isPlaying} size={4 * h} />
+            <VideoProgressBar
+              position={time.currentTime}
+              buffered={time.bufferedPosition}
+              duration={player.duration}
+              width={80 * SizeConfig._safeBlockHorizontal}
+              padding={{ horizontal: 0.3 * SizeConfig._safeBlockHorizontal, vertical: 2 * h }}
+              onSeek={(seconds) => seekTo(player, seconds)}
+            />
+          </View>
         </View>
-      </View>
+      ) : (
+        <Loading />
+      )}
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <View testID="video-loading" style={[styles.page, styles.centre, StyleSheet.absoluteFill]}>
+      <CircularProgress strokeWidth={4} />
     </View>
   );
 }
