@@ -15,6 +15,7 @@ const platformLibraries = [
   'expo-device',
   'expo-application',
   'expo-sqlite',
+  'expo-video',
 ];
 
 module.exports = defineConfig([

@@ -1,5 +1,5 @@
 import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from '../../../platform/video';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
