@@ -1,7 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import React from 'react';
 
 import { eventually } from '../test/eventually';
-import { createAppObjects } from './main';
+import { fakes } from '../test/fakes/platform';
+import { createAppObjects, main } from './main';
 
 describe('createAppObjects', () => {
   it('forgets the pre-member missions when the session ends', async () => {
@@ -17,5 +20,20 @@ describe('createAppObjects', () => {
       false,
       undefined,
     ]);
+  });
+});
+
+describe('main', () => {
+  it.each([
+    ['start', false],
+    ['cannot start', true],
+  ])('shows the first page when the platform services %s', async (_name, failing) => {
+    if (failing) fakes.crashReports.fail('initialize');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const Main = main();
+    render(<Main />);
+    await screen.findByTestId('welcome-screen', {}, { timeout: 4000 });
+    // push is set up only over working platform services
+    expect(fakes.push.callsOf('subscribeToTopic')).toEqual(failing ? [] : [['VQVarnoQuelo']]);
   });
 });
