@@ -430,6 +430,16 @@ describe('AuthenticateController over the development back end', () => {
       expect(auth.firstPage).toBeUndefined();
     });
 
+    it('never prints the body of a refresh reply that cannot be read', async () => {
+      await stored('11999990003', { accessTokenExpiration: null });
+      api.inject({ path: LOGIN, status: 200, body: 'secret-body-text' });
+      const auth = await ready();
+      expect(auth.loggedIn).toBe(false);
+      const printed = (console.log as jest.Mock).mock.calls.flat().join('\n');
+      expect(printed).toContain('Erro: getNewRefreshToken: SyntaxError');
+      expect(printed).not.toContain('secret-body-text');
+    });
+
     it('clears the splash when the refresh gets no reply', async () => {
       await stored('11999990003', { accessTokenExpiration: null });
       api.inject({ path: LOGIN, drop: true });
@@ -564,6 +574,19 @@ describe('AuthenticateController over the development back end', () => {
       expect(auth.loginResponseModel?.migrationStatus?.exhibitionTime).toBe(90);
     });
 
+    it('does not store the session again when it ended while the request ran', async () => {
+      await stored('11999990002');
+      const auth = await ready();
+      api.member('11999990002')!.migrationStatus = running('2024-05-10 11:59:00.000');
+      api.inject({ path: GET_USER, delayMs: 100, times: 1 });
+      const check = auth.checkMigration();
+      await eventually(() => expect(api.requests(GET_USER)).toHaveLength(1));
+      await auth.logoff();
+      await check;
+      expect(await rows('varno_quelo_users')).toEqual([]);
+      expect(auth.loginResponseModel).toBeUndefined();
+    });
+
     it('returns at once without a session', async () => {
       const auth = await ready();
       await auth.checkMigration();
@@ -612,6 +635,16 @@ describe('AuthenticateController over the development back end', () => {
       auth.dispose();
       fakes.links.receive(`${inviteLinkBase()}second`);
       expect(auth.inviteDeepLink?.token).toBe('first');
+    });
+
+    it('takes no later links when disposed before the intake has subscribed', async () => {
+      const auth = new AuthenticateController({ now: clock });
+      created.push(auth);
+      auth.dispose();
+      await eventually(() => expect(fakes.links.callsOf('getInitialURL')).toHaveLength(1));
+      fakes.links.receive(`${inviteLinkBase()}late`);
+      expect(auth.inviteDeepLink).toBeUndefined();
+      expect(fakes.links.listeners.size).toBe(0);
     });
 
     it('marks a customer with a stored session and clears the link to an empty record', async () => {

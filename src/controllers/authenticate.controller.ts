@@ -66,7 +66,9 @@ function trace(line: string) {
   if (__DEV__) console.log(line);
 }
 
-const logFailure = (what: string) => (error: unknown) => console.log(`Erro: ${what}: ${String(error)}`);
+// A parse error quotes the text it read, a reply's body: only its kind is printed.
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(`Erro: ${what}: ${error instanceof SyntaxError ? error.name : String(error)}`);
 
 /** The member's session: sign-in, refresh, the stored session, logoff, flags and the first page. */
 export class AuthenticateController {
@@ -82,6 +84,7 @@ export class AuthenticateController {
   private readonly now: () => Date;
   private readonly onSessionEnd: () => void;
   private unsubscribeLinks: (() => void) | undefined = undefined;
+  private disposed = false;
   appVersion = '';
   deviceManufacturer = '';
   deviceModel = '';
@@ -534,6 +537,8 @@ export class AuthenticateController {
     if (!session) return;
     this.offersRepository = this.makeOffersRepository(session.accessToken);
     const reply = await this.offersRepository.getUSer();
+    // A session ended or replaced while the request ran is not stored again.
+    if (this.loginResponseModel !== session) return;
     const replied = reply?.migrationStatus;
     if (!reply || !replied) return;
     session.profile = reply.profile;
@@ -581,13 +586,16 @@ export class AuthenticateController {
     const sessions = await this.userService.all();
     this.setLoggedInFlowInvite(sessions.length > 0);
     this.unsubscribeLinks?.();
-    this.unsubscribeLinks = this.links.addListener((link) => {
-      try {
-        this.takeInLink(link);
-      } catch {
-        // A link that is not an address is ignored.
-      }
-    });
+    // A store disposed while the stored sessions were read takes no later links.
+    if (!this.disposed) {
+      this.unsubscribeLinks = this.links.addListener((link) => {
+        try {
+          this.takeInLink(link);
+        } catch {
+          // A link that is not an address is ignored.
+        }
+      });
+    }
     try {
       this.takeInLink(await this.links.getInitialURL());
     } catch {
@@ -597,6 +605,7 @@ export class AuthenticateController {
 
   /** Ends this store's subscription to incoming links. */
   dispose(): void {
+    this.disposed = true;
     this.unsubscribeLinks?.();
     this.unsubscribeLinks = undefined;
   }
