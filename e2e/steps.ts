@@ -18,11 +18,15 @@ export async function signIn(app: AppDriver, digits: string, password: string) {
   await expect(number).toBeVisible();
   await number.pressSequentially(digits);
   await expect(number).toHaveValue(/^\(\d\d\) \d{5}-\d{4}$/);
+  // No focus ring around the number.
+  expect(await number.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('auto');
   await app.shot('number-step');
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();
   await page.getByLabel('Senha', { exact: true }).pressSequentially(password);
+  const ring = await page.getByLabel('Senha', { exact: true }).evaluate((el) => getComputedStyle(el).outlineStyle);
+  expect(ring).not.toBe('auto');
   await app.shot('password-step');
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
