@@ -21,6 +21,8 @@ test('a profile-3 member signs in to the dashboard and is still there after a re
 test('a wrong password shows the server message under the field', async ({ app, page }) => {
   await signIn(app, '11999990003', '9999');
   await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toBeVisible();
+  // The eye sits at the end of the field, on screen.
+  await expect(page.getByTestId('password-eye')).toBeInViewport({ ratio: 1 });
   await app.shot('refused');
   await page.getByLabel('Senha', { exact: true }).press('End');
   await page.getByLabel('Senha', { exact: true }).press('Backspace');
@@ -31,6 +33,15 @@ test('a number that is not eligible (401) shows the ineligible screen', async ({
   await signIn(app, '11999990009', '1234');
   await expect(page.getByText('Que bom que você está querendo entrar')).toBeVisible();
   await expect(page.getByText('(11) 99999-0009')).toBeVisible();
+  // Every line of the explanation shows whole.
+  for (const line of [
+    'Que bom que você está querendo entrar',
+    'Para se tornar um de nós, você precisa ser',
+    'Mas fique ligado, não é válido para a oferta',
+  ]) {
+    const cut = await page.getByText(line).evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut, line).toBe(false);
+  }
   await app.shot('ineligible');
   await page.getByText('Quero entrar com outro número').click();
   // A fresh number step in place of the ineligible screen (the first one stays below).

@@ -33,7 +33,7 @@ export function Ineligible({ message, textButton }: IneligibleProps) {
         }
       />
       <ScrollView>
-        <View style={[styles.column, { height: 92 * u, paddingHorizontal: 3 * u, paddingBottom: 3 * u }]}>
+        <View style={[styles.column, { height: 92 * u, paddingBottom: 3 * u }]}>
           <AutoSizeText style={[styles.message, { marginTop: 6 * u }]} minFontSize={30}>
             {message}
           </AutoSizeText>
