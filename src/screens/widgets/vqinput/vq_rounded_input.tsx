@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   label: { fontSize: 16, fontFamily: FontFamily.regular },
   labelFloating: { fontSize: 12 },
-  input: { fontSize: 16, fontFamily: FontFamily.regular, padding: 0 },
+  // The rounded outline marks the focus; the browser's own ring is not drawn.
+  input: { fontSize: 16, fontFamily: FontFamily.regular, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   // Until the label floats, it sits over the empty input.
   inputUnderLabel: { position: 'absolute', left: 0, right: 0 },
   error: { color: KitColors.errorAccent, fontSize: 12, marginTop: 6, marginLeft: 12, fontFamily: FontFamily.regular },
