@@ -1,12 +1,16 @@
 import type { TextStyle } from 'react-native';
 
+import { darkTheme } from '../../themes/dark_theme';
+
+const theme = darkTheme().colors;
+
 // Colours and fonts shared by the component kit.
 export const KitColors = {
   /** Theme colours. */
-  primary: '#009FDF',
-  accent: '#F2F3F6',
-  background: '#002E46',
-  button: '#043A56',
+  primary: theme.primary,
+  accent: theme.accent,
+  background: theme.background,
+  button: theme.button,
   /** Kit colours. */
   mutedBlue: '#195473',
   green: '#2CB670',
