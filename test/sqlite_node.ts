@@ -37,8 +37,10 @@ function toSqlite(value: BindValue): BindValue {
 // errors are rebuilt in this file's realm (where `instanceof Error` holds).
 function rethrown(error: unknown): Error {
   if (error instanceof Error) return error;
-  const source = error as { message?: string; code?: string };
-  return Object.assign(new Error(String(source?.message ?? error)), { code: source?.code });
+  const source = error as { message?: string; code?: string; name?: string };
+  const copy = Object.assign(new Error(String(source?.message ?? error)), { code: source?.code });
+  if (typeof source?.name === 'string') copy.name = source.name;
+  return copy;
 }
 
 function guard<T>(run: () => T): T {
