@@ -46,7 +46,7 @@ export async function serveWebBuild(options: { dir: string; apiUrl: string; port
       return;
     }
     let file = path.join(root, decodeURIComponent(url.pathname));
-    if (!file.startsWith(root)) {
+    if (file !== root && !file.startsWith(root + path.sep)) {
       res.writeHead(403).end();
       return;
     }
