@@ -45,7 +45,13 @@ export async function serveWebBuild(options: { dir: string; apiUrl: string; port
       req.pipe(upstream);
       return;
     }
-    let file = path.join(root, decodeURIComponent(url.pathname));
+    let file: string;
+    try {
+      file = path.join(root, decodeURIComponent(url.pathname));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (file !== root && !file.startsWith(root + path.sep)) {
       res.writeHead(403).end();
       return;
