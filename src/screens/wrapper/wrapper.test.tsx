@@ -152,6 +152,13 @@ describe('Wrapper', () => {
     expect(screen.queryByText('Notificação:')).toBeNull();
   });
 
+  it('warns once when the app starts offline', async () => {
+    fakes.connectivity.state = { type: 'none', connected: false };
+    render(<MyApp platformReady objects={appObjects()} />);
+    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(screen.getAllByText('Você está desconectado da Internet.')).toHaveLength(1);
+  });
+
   it('warns on each drop of the connection', async () => {
     render(<MyApp platformReady objects={appObjects()} />);
     await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
