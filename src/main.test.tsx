@@ -4,7 +4,7 @@ import React from 'react';
 
 import { eventually } from '../test/eventually';
 import { fakes } from '../test/fakes/platform';
-import { createAppObjects, main } from './main';
+import { createAppObjects, main, MyApp } from './main';
 
 describe('createAppObjects', () => {
   it('forgets the pre-member missions when the session ends', async () => {
@@ -20,6 +20,17 @@ describe('createAppObjects', () => {
       false,
       undefined,
     ]);
+  });
+});
+
+describe('MyApp', () => {
+  it('locks the orientation before it starts the attribution', () => {
+    const lock = jest.spyOn(fakes.orientation, 'lockPortrait');
+    const start = jest.spyOn(fakes.attribution, 'start');
+    render(<MyApp platformReady objects={createAppObjects()} />);
+    expect(lock).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(lock.mock.invocationCallOrder[0]).toBeLessThan(start.mock.invocationCallOrder[0]);
   });
 });
 

@@ -64,13 +64,12 @@ type MyAppProps = { platformReady: boolean; objects?: AppObjects };
 /** The root component: the app-wide objects around the navigator and the overlays. */
 export function MyApp({ platformReady, objects }: MyAppProps) {
   const [app] = useState(() => {
+    // Portrait first, then the attribution start, neither awaited.
+    orientation.lockPortrait().catch(() => {});
     startAttribution();
     return objects ?? createAppObjects();
   });
   const [streams] = useState(() => new ConnectivityStreams());
-  useEffect(() => {
-    orientation.lockPortrait().catch(() => {});
-  }, []);
   return (
     <SafeAreaProvider>
       <Provide values={[app.featurePresenter, app.auth, app.inviteDeepLink, streams, app.missions]}>
