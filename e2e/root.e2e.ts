@@ -2,10 +2,23 @@ import { expect, test } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test('a cold start without a session shows the splash, then Welcome', async ({ app, page }) => {
+  // the splash is up only while the empty local store is read: note that it was drawn
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      (window as { sawSplash?: boolean }).sawSplash = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await app.open();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash)).toBe(true);
   await app.shot('welcome');
   await expect(page).toHaveTitle('VARNO Quelo');
+  // the button that takes the focus draws no focus ring
+  const focused = page.getByRole('button', { name: 'Já sou cliente VARNO' });
+  await expect(focused).toBeFocused();
+  await expect(focused).toHaveCSS('outline-width', '0px');
   expect(app.errors).toEqual([]);
 });
 
