@@ -322,6 +322,7 @@ export class AuthenticateController {
     this.checkError(status, this.messageIneligible, origin);
   }
 
+  // Numbers and area codes name the member: traces, development builds only.
   private subscribeTopics(gsm: string | undefined) {
     if (gsm == null) return;
     const ddd = gsm.slice(0, 2);
