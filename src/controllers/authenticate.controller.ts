@@ -20,6 +20,7 @@ import { UserService } from '../services/user_service';
 import type { ApiResponse } from '../utils/api';
 import { formatLocalDateTime, parseDateTime } from '../utils/date_time';
 import { describeValue } from '../utils/describe_value';
+import { log, logFailure, trace } from '../utils/log';
 import { Nav } from '../utils/navigator';
 import { clean } from '../utils/string_functions';
 import { firstPageFor } from './first_page';
@@ -61,14 +62,7 @@ type RefreshOutcome = { kind: 'renewed'; session: LoginResponseModel } | { kind:
 // refresh token may be spent by the first request.
 let runningRefresh: Promise<RefreshOutcome> | undefined;
 
-// Numbers and area codes name the member: development builds only.
-function trace(line: string) {
-  if (__DEV__) console.log(line);
-}
-
-// A parse error quotes the text it read, a reply's body: only its kind is printed.
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`Erro: ${what}: ${error instanceof SyntaxError ? error.name : String(error)}`);
+// Numbers and area codes name the member: traced in development builds only.
 
 /** The member's session: sign-in, refresh, the stored session, logoff, flags and the first page. */
 export class AuthenticateController {
@@ -314,7 +308,7 @@ export class AuthenticateController {
       this.messageIneligible = gsm;
       this.loading = false;
     });
-    console.log(`Login recusado: status ${status}`);
+    log(`Login recusado: status ${status}`);
     this.checkError(status, this.messageIneligible, origin);
   }
 

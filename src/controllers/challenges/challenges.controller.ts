@@ -19,6 +19,7 @@ import { MissionsRepository } from '../../repositories/missions_repository';
 import { RechargeRepository } from '../../repositories/recharge/recharge_repository';
 import { UserService } from '../../services/user_service';
 import { describeValue } from '../../utils/describe_value';
+import { logFailure } from '../../utils/log';
 import { requestReview } from '../../utils/screens/app_review';
 
 /** Colours of the programme's levels. */
@@ -105,8 +106,6 @@ const ACTIONS = [
   'getStorage',
   'getProfile',
 ] as const;
-
-const logFailure = (what: string) => (error: unknown) => console.log(`Erro: ${what}: ${String(error)}`);
 
 /** A member's challenges: the current round, its two lists, levels, task details, joker and history. */
 export class ChallengesController {

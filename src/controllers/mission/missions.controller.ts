@@ -6,6 +6,7 @@ import { MissionTaskRecharge } from '../../models/missionTask/missionTask_rechar
 import { MissionsRepository } from '../../repositories/missions_repository';
 import { UserService } from '../../services/user_service';
 import { describeValue } from '../../utils/describe_value';
+import { logFailure } from '../../utils/log';
 
 export type MissionsDependencies = {
   repository?: IMissionsRepository;
@@ -16,8 +17,6 @@ const NAME = '_MissionsControllerBase';
 
 /** The pre-membership programme has four monthly recharge missions. */
 export const PRE_MEMBER_MISSIONS = 4;
-
-const logFailure = (what: string) => (error: unknown) => console.log(`Erro: ${what}: ${String(error)}`);
 
 /** The pre-membership missions: the current round, the recharge detail of each task, and whether all are done. */
 export class MissionsController {

@@ -6,6 +6,7 @@ import type { RechargeModel } from '../../models/recharge/recharge_model';
 import { RechargeRepository } from '../../repositories/recharge/recharge_repository';
 import { UserService } from '../../services/user_service';
 import { describeValue } from '../../utils/describe_value';
+import { logFailure } from '../../utils/log';
 
 export type RechargeDependencies = {
   repository?: IRecharge;
@@ -45,7 +46,7 @@ export class RechargeController {
     );
     this.repository = deps.repository ?? new RechargeRepository();
     this.userService = deps.userService ?? new UserService();
-    this.stored = this.getStorage().catch((error) => console.log(`Erro: getStorage: ${String(error)}`));
+    this.stored = this.getStorage().catch(logFailure('getStorage'));
   }
 
   /** Reads the stored session's access token; without a session it stays empty. */

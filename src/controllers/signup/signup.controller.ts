@@ -7,6 +7,7 @@ import type { SignupModel } from '../../models/signup/signup_model';
 import { SignupRepository } from '../../repositories/signup/signup_repository';
 import { UserService } from '../../services/user_service';
 import { describeValue } from '../../utils/describe_value';
+import { logFailure } from '../../utils/log';
 
 const NAME = '_SignupControllerBase';
 
@@ -69,7 +70,7 @@ export class SignupController {
     this.userService = deps.userService ?? new UserService();
     const session = args.controller ? args.controller.loginResponseModel : args.loginResponseModel;
     this.token = session?.accessToken ?? '';
-    this.getProfile().catch((error) => console.log(`Erro: getProfile: ${String(error)}`));
+    this.getProfile().catch(logFailure('getProfile'));
   }
 
   /** The name field locks once it holds more than two characters. */
