@@ -18,7 +18,7 @@ export class RechargeRepository implements IRecharge {
       const json = bodyObject(
         await Api.makeGet('/v1/Integration/M4U/RechargeFlow', { Authorization: `Bearer ${token}` }),
       );
-      return new RechargeModel(readText(json, 'url'));
+      return RechargeModel.fromJson(json);
     } catch {
       return undefined;
     }
