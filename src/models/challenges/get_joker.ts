@@ -1,4 +1,4 @@
-import { flag, integer, jsonReader, record, text, type Wire } from '../../utils/json';
+import { flag, integer, jsonReader, record, text } from '../../utils/json';
 
 const fields = {
   /** The joker configuration, sent as `MissionJokerConfigId` to confirm the swap. */
@@ -13,8 +13,6 @@ const fields = {
   required: flag,
   isJoker: flag,
 };
-
-export type GetJokerJson = Wire<typeof fields>;
 
 /** The mission offered in place of a swapped one. */
 export class GetJoker extends record('GetJoker', fields) {

@@ -8,7 +8,6 @@ import {
   rowReader,
   text,
   writeOnly,
-  type Init,
   type Wire,
 } from '../../utils/json';
 
@@ -21,12 +20,10 @@ export const migrationStatusFields = {
   exhibitionTime: integer,
 };
 
-export type MigrationStatusFields = Init<typeof migrationStatusFields>;
-
-/** A row of the migration table (its "key" column is never written). */
-export type MigrationStatusRow = Wire<typeof migrationStatusFields>;
-
-/** The member's change of membership. Extra columns of a row, such as "key", are ignored. */
+/**
+ * The member's change of membership. Its row is a row of the migration table, whose "key" column
+ * is never written and is ignored when read.
+ */
 export class MigrationStatus extends record('MigrationStatus', migrationStatusFields, migrationStatusFields) {
   static readonly fromJson = jsonReader(this);
   static readonly fromMap = rowReader(this);
@@ -69,8 +66,6 @@ const usersRow = {
   id: writeOnly(text),
 };
 
-export type LoginResponseFields = Init<typeof fields>;
-export type LoginResponseJson = Wire<typeof fields>;
 export type LoginResponseRow = Wire<typeof usersRow>;
 
 /** The signed-in session. */

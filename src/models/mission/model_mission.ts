@@ -1,4 +1,4 @@
-import { flag, integer, jsonReader, listOf, objectOf, real, record, text, type Wire } from '../../utils/json';
+import { flag, integer, jsonReader, listOf, objectOf, real, record, text } from '../../utils/json';
 
 /** Mission status: in progress. */
 export const MISSION_IN_PROGRESS = 2;
@@ -16,8 +16,6 @@ const taskFields = {
   /** Task kind: 1 recharge, 2 invite, 3 quiz, 4 invite to recharge, 6 video, 8 points, 9 renew, 10 share, 11 send. */
   type: integer,
 };
-
-export type TasksJson = Wire<typeof taskFields>;
 
 /** A task reference inside a mission. */
 export class Tasks extends record('Tasks', taskFields) {
@@ -42,8 +40,6 @@ const missionFields = {
   required: flag,
   isJoker: flag,
 };
-
-export type MissionsJson = Wire<typeof missionFields>;
 
 /** A share in 0..1; anything that is not a finite number counts as 0. */
 function boundedShare(value: number): number {
@@ -87,8 +83,6 @@ const roundFields = {
   userProfile: integer,
   missions: listOf(objectOf(Missions)),
 };
-
-export type ListCardMissionsJson = Wire<typeof roundFields>;
 
 /** The member's current round. */
 export class ListCardMissions extends record('ListCardMissions', roundFields) {

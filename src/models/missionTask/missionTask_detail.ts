@@ -1,4 +1,4 @@
-import { flag, integer, text, type Values, type Wire } from '../../utils/json';
+import { flag, integer, text } from '../../utils/json';
 
 /** The seven keys every task detail ends with, after the kind's own keys. */
 export const missionTaskDetailFields = {
@@ -12,6 +12,3 @@ export const missionTaskDetailFields = {
   /** The task kind. */
   type: integer,
 };
-
-export type MissionTaskDetail = Values<typeof missionTaskDetailFields>;
-export type MissionTaskDetailJson = Wire<typeof missionTaskDetailFields>;

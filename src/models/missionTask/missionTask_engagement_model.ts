@@ -1,4 +1,4 @@
-import { jsonReader, record, text, type Wire } from '../../utils/json';
+import { jsonReader, record, text } from '../../utils/json';
 import { missionTaskDetailFields } from './missionTask_detail';
 
 const fields = {
@@ -6,8 +6,6 @@ const fields = {
   imageToShare: text,
   ...missionTaskDetailFields,
 };
-
-export type MissionTaskEngagementJson = Wire<typeof fields>;
 
 /** The detail of an image-sharing task (kind 10). */
 export class MissionTaskEngagement extends record('MissionTaskEngagement', fields) {

@@ -1,4 +1,4 @@
-import { ignored, jsonReader, record, text, type Wire } from '../../utils/json';
+import { ignored, jsonReader, record, text } from '../../utils/json';
 import { missionTaskDetailFields } from './missionTask_detail';
 
 /**
@@ -10,8 +10,6 @@ export const inviteTaskFields = {
   ...missionTaskDetailFields,
   completionDate: ignored(text),
 };
-
-export type MissionTaskInviteJson = Wire<typeof inviteTaskFields>;
 
 /** The detail of an invite-a-friend-who-accepts task (kind 2). */
 export class MissionTaskInviteAndAccept extends record('MissionTaskInviteAndAccept', inviteTaskFields) {

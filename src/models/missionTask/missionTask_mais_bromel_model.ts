@@ -1,4 +1,4 @@
-import { integer, jsonReader, record, type Wire } from '../../utils/json';
+import { integer, jsonReader, record } from '../../utils/json';
 import { missionTaskDetailFields } from './missionTask_detail';
 
 const fields = {
@@ -8,8 +8,6 @@ const fields = {
   accumulatedCoin: integer,
   ...missionTaskDetailFields,
 };
-
-export type MissionTaskMaisBromelJson = Wire<typeof fields>;
 
 /** The detail of a benefits-programme points task (kind 8). */
 export class MissionTaskMaisBromel extends record('MissionTaskMaisBromel', fields) {

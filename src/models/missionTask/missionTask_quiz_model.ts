@@ -1,4 +1,4 @@
-import { jsonReader, listOf, objectOf, record, required, text, textList, type Wire } from '../../utils/json';
+import { jsonReader, listOf, objectOf, record, required, text, textList } from '../../utils/json';
 import { missionTaskDetailFields } from './missionTask_detail';
 
 const questionFields = {
@@ -11,8 +11,6 @@ const questionFields = {
   userAnswer: text,
 };
 
-export type QuestionsJson = Wire<typeof questionFields>;
-
 /** One quiz question. */
 export class Questions extends record('Questions', questionFields) {
   static readonly fromJson = jsonReader(this);
@@ -22,8 +20,6 @@ const fields = {
   questions: listOf(objectOf(Questions)),
   ...missionTaskDetailFields,
 };
-
-export type MissionTaskQuizJson = Wire<typeof fields>;
 
 /** The detail of a quiz task (kind 3); also the reply of a quiz answer. */
 export class MissionTaskQuiz extends record('MissionTaskQuiz', fields) {

@@ -1,4 +1,4 @@
-import { jsonReader, real, record, type Wire } from '../../utils/json';
+import { jsonReader, real, record } from '../../utils/json';
 import { missionTaskDetailFields } from './missionTask_detail';
 
 /** Amounts in reais. */
@@ -10,8 +10,6 @@ const fields = {
   accumulatedValue: real,
   ...missionTaskDetailFields,
 };
-
-export type MissionTaskRechargeJson = Wire<typeof fields>;
 
 /** The detail of a recharge task (kind 1). */
 export class MissionTaskRecharge extends record('MissionTaskRecharge', fields) {

@@ -1,4 +1,4 @@
-import { flag, jsonReader, record, text, type Wire } from '../../utils/json';
+import { flag, jsonReader, record, text } from '../../utils/json';
 import { missionTaskDetailFields } from './missionTask_detail';
 
 const fields = {
@@ -8,8 +8,6 @@ const fields = {
   watchedVideo: flag,
   ...missionTaskDetailFields,
 };
-
-export type MissionTaskVideoJson = Wire<typeof fields>;
 
 /** The detail of a video task (kind 6). */
 export class MissionTaskVideo extends record('MissionTaskVideo', fields) {

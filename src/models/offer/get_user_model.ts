@@ -1,4 +1,4 @@
-import { flag, integer, jsonReader, objectOf, record, text, type Init, type Wire } from '../../utils/json';
+import { flag, integer, jsonReader, objectOf, record, text } from '../../utils/json';
 import { migrationStatusFields } from '../login/login_model';
 
 /** The migration status of the get-user reply: the session's keys, but a type of its own. */
@@ -21,9 +21,6 @@ const fields = {
   status: integer,
   migrationStatus: objectOf(MigrationStatus),
 };
-
-export type GetUserFields = Init<typeof fields>;
-export type GetUserJson = Wire<typeof fields>;
 
 /** The reply of the get-user request. */
 export class GetUserModel extends record('GetUserModel', fields) {

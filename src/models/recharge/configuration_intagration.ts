@@ -1,4 +1,4 @@
-import { flag, integer, jsonReader, record, text, type Wire } from '../../utils/json';
+import { flag, integer, jsonReader, record, text } from '../../utils/json';
 
 const fields = {
   _id: text,
@@ -11,8 +11,6 @@ const fields = {
   updatedAt: text,
   __v: integer,
 };
-
-export type ConfigurationIntagrationJson = Wire<typeof fields>;
 
 /** One configuration entry of the back end, such as the bank partner's deep link. */
 export class ConfigurationIntagration extends record('ConfigurationIntagration', fields) {

@@ -1,4 +1,4 @@
-import { jsonReader, record, required, text, type Wire } from '../../utils/json';
+import { jsonReader, record, required, text } from '../../utils/json';
 
 const fields = {
   /** The bank's label ("-" stands for a blank); the entry fails without it. */
@@ -8,8 +8,6 @@ const fields = {
   /** "applink" or "play store". */
   description: text,
 };
-
-export type RechargeDebitValueJson = Wire<typeof fields>;
 
 /** One bank link of the debit list. */
 export class RechargeDebitValue extends record('RechargeDebitValue', fields) {

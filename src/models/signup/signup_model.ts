@@ -1,4 +1,4 @@
-import { jsonReader, record, rowReader, text, type Init, type Wire } from '../../utils/json';
+import { jsonReader, record, rowReader, text } from '../../utils/json';
 
 /** The six texts of a profile, the same as JSON and as a row of the profile table. */
 const fields = {
@@ -9,11 +9,6 @@ const fields = {
   type: text,
   email: text,
 };
-
-export type SignupFields = Init<typeof fields>;
-
-/** A row of the profile table. */
-export type SignupRow = Wire<typeof fields>;
 
 /** The member's profile. */
 export class SignupModel extends record('SignupModel', fields, fields) {

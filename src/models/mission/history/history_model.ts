@@ -1,15 +1,4 @@
-import {
-  flag,
-  integer,
-  jsonReader,
-  listOf,
-  objectOf,
-  readOnly,
-  real,
-  record,
-  text,
-  type Wire,
-} from '../../../utils/json';
+import { flag, integer, jsonReader, listOf, objectOf, readOnly, real, record, text } from '../../../utils/json';
 
 const missionFields = {
   title: text,
@@ -21,8 +10,6 @@ const missionFields = {
   required: flag,
   shortDescription: text,
 };
-
-export type MissionsHistoryJson = Wire<typeof missionFields>;
 
 /** One mission of a past round. */
 export class MissionsHistory extends record('MissionsHistory', missionFields) {
@@ -41,8 +28,6 @@ const roundFields = {
   missions: listOf(objectOf(MissionsHistory)),
 };
 
-export type RoundsJson = Wire<typeof roundFields>;
-
 /** One past round. */
 export class Rounds extends record('Rounds', roundFields) {
   static readonly fromJson = jsonReader(this);
@@ -60,8 +45,6 @@ const historyFields = {
   permanenceLevelInYears: readOnly(real),
   rounds: listOf(objectOf(Rounds)),
 };
-
-export type HistoryJson = Wire<typeof historyFields>;
 
 /** The member's round history. */
 export class History extends record('History', historyFields) {
