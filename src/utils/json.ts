@@ -6,6 +6,10 @@
 //     static readonly fromJson = jsonReader(this);
 //   }
 //
+// Kinds: `text`, `integer`, `real`, `flag`, `textList`, `listOf(kind)`, `objectOf(RecordClass)`.
+// Modifiers: `required`, `readFrom(key, …)`, `readOnly`, `writeOnly`, `ignored`; `bit` for a
+// flag kept as 1/0 in a row. A third argument to `record` declares the row (`toMap`, `fromMap`).
+//
 // Reading is strict: a key that is missing or null leaves the field unset, a value of another
 // JSON type throws a TypeError (the whole record then fails to parse). Messages name the key and
 // the expected type only, never the value.
