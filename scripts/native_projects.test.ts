@@ -63,7 +63,11 @@ function prebuild(label: string, settings: Record<string, string>, serviceFiles:
       '--template',
       template,
     ],
-    { cwd: dir, env: { ...env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'pipe' },
+    {
+      cwd: dir,
+      env: { ...env, ...settings, NODE_ENV: 'production', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'pipe',
+    },
   );
   const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
   const exists = (file: string) => fs.existsSync(path.join(dir, file));
