@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { registerAll } from './routes';
 import { demoScenario, type Member, type Scenario } from './scenario';
+import { serveStatic } from './static';
 
 export type Fault = {
   /** Request method to match; any when absent. */
@@ -177,6 +178,7 @@ export class DevApi {
       res.end();
       return;
     }
+    if (serveStatic(method, url, req, res)) return;
     const body = await readBody(req);
 
     if (url.pathname.startsWith('/__admin/')) {
