@@ -135,8 +135,16 @@ export class DevApi {
         }
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
-    const address = this.server.address() as AddressInfo;
+    const server = this.server;
+    // A busy port rejects instead of raising an unhandled error event.
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    const address = server.address() as AddressInfo;
     const url = `http://${host}:${address.port}`;
     return { url, baseUrl: url + BASE_PATH };
   }
