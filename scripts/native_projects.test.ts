@@ -17,17 +17,9 @@ const SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
 `;
 
 let work: string;
-let template: string;
 
 beforeAll(() => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
-  // prebuild takes its template from a tarball; the SDK's template is a dev dependency, so
-  // nothing is fetched.
-  const name = execFileSync('npm', ['pack', '--silent', '--ignore-scripts', '--pack-destination', work], {
-    cwd: path.join(ROOT, 'node_modules/expo-template-bare-minimum'),
-    encoding: 'utf8',
-  }).trim();
-  template = path.join(work, name.split('\n').pop()!);
 });
 
 afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
@@ -54,15 +46,8 @@ function prebuild(label: string, settings: Record<string, string>, serviceFiles:
   }
   execFileSync(
     process.execPath,
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      'prebuild',
-      '--no-install',
-      '--platform',
-      'all',
-      '--template',
-      template,
-    ],
+    // The template is the one the expo package ships: nothing is fetched.
+    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
     {
       cwd: dir,
       env: { ...env, ...settings, NODE_ENV: 'production', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
