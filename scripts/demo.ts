@@ -5,8 +5,7 @@ import { DevApi } from '../dev-api/server';
 import { memberLines } from './demo_members';
 import { serveWebBuild } from './serve';
 
-function port(name: string, fallback: number): number {
-  const text = process.env[name];
+function port(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0 || value > 65535) {
@@ -28,8 +27,8 @@ async function listen<T>(what: string, name: string, value: number, start: () =>
 }
 
 async function run() {
-  const apiPort = port('API_PORT', 8787);
-  const webPort = port('PORT', 8080);
+  const apiPort = port('API_PORT', process.env.API_PORT, 8787);
+  const webPort = port('PORT', process.env.PORT, 8080);
   const api = new DevApi();
   const { url: apiUrl } = await listen('back end', 'API_PORT', apiPort, () => api.start(apiPort));
   const web = await listen('web build server', 'PORT', webPort, () =>
