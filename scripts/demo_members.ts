@@ -3,7 +3,7 @@
 import { defaultWelcomeVideos } from '../dev-api/routes/welcome_video';
 import type { Member } from '../dev-api/scenario';
 import { firstPageFor } from '../src/controllers/first_page';
-import type { Page } from '../src/navigation/pages';
+import type { Page } from '../src/controllers/pages';
 
 const LEVELS: Record<number, string> = { 3: 'Quelo', 4: 'Zint', 5: 'Zint+' };
 
