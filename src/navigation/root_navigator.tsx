@@ -11,6 +11,7 @@ import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
 import { Portability } from '../screens/portability/portability';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
@@ -47,6 +48,9 @@ export function RootNavigator({ platformReady = true }: Props) {
         <Stack.Screen name="SignupLeaveSheet" component={SignupLeaveSheet} options={sheetOptions} />
         <Stack.Screen name="Portability">{({ route }) => <Portability {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Education">{({ route }) => <Education {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
+          {({ route }) => <PaymentMethodSheet {...route.params} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
