@@ -2,6 +2,7 @@ import { LoginResponseModel } from '../models/login/login_model';
 import { SignupModel } from '../models/signup/signup_model';
 import { Api, type ApiHeaders } from '../utils/api';
 import { AuthenticateRepository } from './authenticate_repository';
+import { ConsumptionRepository } from './consumption/consumption_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
 import { OffersRepository } from './offer/offers_repository';
@@ -22,6 +23,7 @@ const missions = new MissionsRepository();
 const signup = new SignupRepository();
 const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
+const consumption = new ConsumptionRepository();
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },
 });
@@ -57,6 +59,8 @@ describe('request headers', () => {
     ['getRecharge', () => recharge.getRecharge(T), [AUTH]],
     ['getRechargeDebit', () => recharge.getRechargeDebit(), []],
     ['getC6', () => recharge.getC6(), []],
+    ['getConsumption', () => consumption.getConsumption(T), [AUTH]],
+    ['getAmount', () => consumption.getAmount(T), [AUTH]],
     ['getInviteDeeplinkState', () => invite.getInviteDeeplinkState('i'), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getUSer', () => new OffersRepository(T).getUSer(), [AUTH]],
     ['getWelcomeVideo', () => new WelcomeVideoRepository().getWelcomeVideo(2), []],

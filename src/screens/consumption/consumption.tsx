@@ -38,9 +38,20 @@ export type ConsumptionProps = {
 
 const BAND = '#1F2B35';
 
-type Margins = { gradient: boolean; side: number; bottom: number };
+/** Whether the bottom band shows, and the floating button's margins (hundredths of the screen). */
+export type Margins = { gradient: boolean; side: number; bottom: number };
 const RESTING: Margins = { gradient: true, side: 3.7, bottom: 5 };
 const AT_END: Margins = { gradient: false, side: 10, bottom: 9 };
+
+/** At the end of the content the band hides and the button moves up and inwards. */
+export function scrollMargins({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): Margins {
+  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= maxExtent ? AT_END : RESTING;
+}
 
 /** The consumption tab: main allowance, benefits, unlimited line, balance and the recharge button. */
 export const Consumption = observer(function Consumption({
@@ -50,7 +61,13 @@ export const Consumption = observer(function Consumption({
   const onRecharge = useRechargeButton(rechargeController);
   const [margins, setMargins] = useState<Margins>(RESTING);
 
-  if (consumptionController.loading) return <VQLoading />;
+  if (consumptionController.loading) {
+    return (
+      <View testID="consumption-loading" style={styles.tab}>
+        <VQLoading />
+      </View>
+    );
+  }
 
   const store = consumptionController;
   const level = store.profile[0];
@@ -59,9 +76,7 @@ export const Consumption = observer(function Consumption({
   const h = SizeConfig._blockSizeVertical;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    const next = contentOffset.y >= maxExtent ? AT_END : RESTING;
+    const next = scrollMargins(nativeEvent);
     if (next !== margins) setMargins(next);
   };
 
@@ -120,8 +135,10 @@ function Fade({
   to = 0,
   style,
   passThrough = false,
+  testID,
   children,
 }: {
+  testID?: string;
   visible: boolean;
   to?: number;
   style?: StyleProp<ViewStyle>;
@@ -134,7 +151,7 @@ function Fade({
     Animated.timing(opacity, { toValue: visible ? 1 : to, duration: 500, useNativeDriver: false }).start();
   }, [opacity, visible, to]);
   return (
-    <Animated.View pointerEvents={passThrough ? 'none' : 'auto'} style={[style, { opacity }]}>
+    <Animated.View testID={testID} pointerEvents={passThrough ? 'none' : 'auto'} style={[style, { opacity }]}>
       {children}
     </Animated.View>
   );
