@@ -51,7 +51,7 @@ function GroupText({ group, style, minFontSize = 12, maxLines = 1, children, ...
   const fontSize = useGroupSize(group, own) ?? maxFontSize;
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
   return (
-    <View style={styles.room} onLayout={width(setRoom)}>
+    <View testID="auto-size-room" style={styles.room} onLayout={width(setRoom)}>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text testID="auto-size-measure" style={[style, { fontSize: maxFontSize }]} onLayout={width(setNatural)}>
           {children}

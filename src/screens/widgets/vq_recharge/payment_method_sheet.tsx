@@ -74,7 +74,7 @@ const Banks = observer(function Banks({ controller }: { controller: RechargeCont
   if (controller.loading) {
     const space = 4 * SizeConfig._safeBlockVertical;
     return (
-      <View style={{ marginVertical: space }}>
+      <View testID="banks-loading" style={{ marginVertical: space }}>
         <VQLoading />
       </View>
     );
