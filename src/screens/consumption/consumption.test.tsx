@@ -14,6 +14,7 @@ import { ConsumptionModel } from '../../models/consumption/consumption_model';
 import { LoginResponseModel } from '../../models/login/login_model';
 import { RechargeModel } from '../../models/recharge/recharge_model';
 import { UserService } from '../../services/user_service';
+import { SizeConfig } from '../../utils/size_config';
 import * as sheet from '../widgets/vq_recharge/recharge_select';
 import { Consumption, scrollMargins } from './consumption';
 import { LOCK_TEXT } from './widgets/lock_screen_consumption';
@@ -52,6 +53,14 @@ function consumptionStore(report: object[] | undefined, amount?: object, profile
   });
 }
 
+/** Scrolls the tab (1000 high in a 400 view) and lets its animations end. */
+async function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('consumption-scroll'), {
+    nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+}
+
 async function show(consumption: ConsumptionController, recharge: RechargeController) {
   render(
     <Consumption
@@ -61,6 +70,9 @@ async function show(consumption: ConsumptionController, recharge: RechargeContro
     />,
   );
   await act(() => consumption.ready);
+  // a locked tab dims its content over 500 ms
+  if (screen.queryByTestId('lock-screen-consumption'))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
 }
 
 describe('the consumption tab over the development back end', () => {
@@ -188,18 +200,25 @@ describe('the consumption tab', () => {
     await show(consumptionStore([{ isCore: true }]), store);
     expect(answers).toHaveLength(1);
     await act(async () => answers[0].resolve(undefined));
-    // the next render asks again
-    fireEvent.scroll(screen.getByTestId('consumption-scroll'), {
-      nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
-    });
-    await act(async () => {});
+    // scrolling to the end renders the tab again, which asks again
+    await scrollTo(600);
     expect(answers).toHaveLength(2);
     await act(async () => answers[1].resolve(new RechargeModel({ url: FLOW })));
-    fireEvent.scroll(screen.getByTestId('consumption-scroll'), {
-      nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
-    });
-    await act(async () => {});
+    await scrollTo(0);
     expect(answers).toHaveLength(2);
+  });
+
+  it('at the end of the content hides the bottom band and moves the button; back up restores both', async () => {
+    await show(consumptionStore([{ isCore: true }]), rechargeStore().store);
+    const band = () => StyleSheet.flatten(screen.getByTestId('consumption-band').props.style);
+    const button = () => StyleSheet.flatten(screen.getByTestId('consumption-floating-button').props.style);
+    expect(band().opacity).toBe(1);
+    await scrollTo(600);
+    expect(band().opacity).toBe(0);
+    expect(button().left).toBeCloseTo(10 * SizeConfig._safeBlockHorizontal);
+    await scrollTo(100);
+    expect(band().opacity).toBe(1);
+    expect(button().bottom).toBeCloseTo(5 * SizeConfig._blockSizeVertical);
   });
 
   describe.each([

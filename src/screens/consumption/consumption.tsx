@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -117,6 +117,7 @@ export const Consumption = observer(function Consumption({
         </Fade>
       </ScrollView>
       <Fade
+        testID="consumption-band"
         visible={margins.gradient}
         passThrough
         style={[styles.band, { height: 28 * SizeConfig._safeBlockVertical }]}
@@ -128,6 +129,16 @@ export const Consumption = observer(function Consumption({
     </View>
   );
 });
+
+/** Runs `animate` after a render in which `value` changed; the first render starts at rest. */
+function useOnChange<T>(value: T, animate: () => void) {
+  const last = useRef(value);
+  useEffect(() => {
+    if (last.current === value) return;
+    last.current = value;
+    animate();
+  });
+}
 
 /** Fades its content over 500 ms between full opacity and `to`. */
 function Fade({
@@ -147,9 +158,9 @@ function Fade({
   children: React.ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : to));
-  useEffect(() => {
+  useOnChange(visible, () => {
     Animated.timing(opacity, { toValue: visible ? 1 : to, duration: 500, useNativeDriver: false }).start();
-  }, [opacity, visible, to]);
+  });
   return (
     <Animated.View testID={testID} pointerEvents={passThrough ? 'none' : 'auto'} style={[style, { opacity }]}>
       {children}
@@ -160,12 +171,12 @@ function Fade({
 function FloatingButton({ margins, level, onPress }: { margins: Margins; level: string; onPress: () => void }) {
   const [side] = useState(() => new Animated.Value(margins.side));
   const [bottom] = useState(() => new Animated.Value(margins.bottom));
-  useEffect(() => {
+  useOnChange(margins, () => {
     Animated.parallel([
       Animated.timing(side, { toValue: margins.side, duration: 200, useNativeDriver: false }),
       Animated.timing(bottom, { toValue: margins.bottom, duration: 200, useNativeDriver: false }),
     ]).start();
-  }, [side, bottom, margins]);
+  });
   const safeW = SizeConfig._safeBlockHorizontal;
   const h = SizeConfig._blockSizeVertical;
   return (
