@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 
 import type { IConsumptionRepository } from '../../interfaces/consumption/consumption_repository_interface';
 import type { AmountRechargeModel } from '../../models/consumption/amount_recharge_model';
-import type { ConsumptionModel } from '../../models/consumption/consumption_model';
+import type { ConsumptionFields } from '../../models/consumption/consumption_model';
 import { ConsumptionRepository } from '../../repositories/consumption/consumption_repository';
 import { UserService } from '../../services/user_service';
 import { load, startLoads, storeShape } from '../store';
 
-/** One item of the data usage report. */
-export type ConsumptionItem = ConsumptionModel;
+/** One item of the data usage report (a `ConsumptionModel` once read). */
+export type ConsumptionItem = ConsumptionFields;
 
 export type ConsumptionDependencies = {
   repository?: IConsumptionRepository;
@@ -36,7 +36,7 @@ export class ConsumptionController {
   /** The construction's loads (stored session, report and balance) have ended. */
   readonly ready: Promise<void>;
   /** The report's items in reply order; undefined until it is loaded or when it failed. */
-  data: ConsumptionModel[] | undefined = undefined;
+  data: ConsumptionItem[] | undefined = undefined;
   dataAmount: AmountRechargeModel | undefined = undefined;
   /** [current level, next level]; two empty texts until the stored session is read. */
   profile: readonly [string, string] = ['', ''];
@@ -82,11 +82,11 @@ export class ConsumptionController {
   }
 
   /** Off season: a report with no main data allowance (an empty one too). */
-  isOffSeason(list: readonly ConsumptionModel[] | undefined): boolean {
+  isOffSeason(list: readonly ConsumptionItem[] | undefined): boolean {
     return list !== undefined && !list.some((item) => item.isCore === true);
   }
 
-  hasAdditionalData(list: readonly ConsumptionModel[] | undefined): boolean {
+  hasAdditionalData(list: readonly ConsumptionItem[] | undefined): boolean {
     return list !== undefined && list.some((item) => item.isCoreAdditional === true);
   }
 

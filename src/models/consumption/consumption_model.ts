@@ -1,4 +1,4 @@
-import { flag, integer, jsonReader, real, record, text, type Field } from '../../utils/json';
+import { flag, integer, jsonReader, real, record, text, type Field, type Values } from '../../utils/json';
 
 /** A flag that a missing or null value leaves false, written as false when unset. */
 const falseWhenMissing: Field<boolean, boolean, false, 'value'> = {
@@ -30,3 +30,6 @@ const fields = {
 export class ConsumptionModel extends record('ConsumptionModel', fields) {
   static readonly fromJson = jsonReader(this);
 }
+
+/** The fields of a report item, as the screens read them. */
+export type ConsumptionFields = Values<typeof fields>;

@@ -1,9 +1,8 @@
 // What the consumption tab shows, derived from the report, the balance and the level names. No
 // report shape throws here: a missing flag reads as false, a missing number as 0, and every gauge
 // share is clamped to 0..1.
-import type { ConsumptionController } from '../../controllers/consumption/consumption.controller';
+import type { ConsumptionController, ConsumptionItem } from '../../controllers/consumption/consumption.controller';
 import type { AmountRechargeModel } from '../../models/consumption/amount_recharge_model';
-import type { ConsumptionModel } from '../../models/consumption/consumption_model';
 import { parseDateTime } from '../../utils/date_time';
 import { normNumb } from '../../utils/string_functions';
 
@@ -81,7 +80,7 @@ function clampPercent(percent: number): number {
   return Math.min(100, Math.max(0, percent));
 }
 
-function mainCard(item: ConsumptionModel | undefined, level: string): MainCard {
+function mainCard(item: ConsumptionItem | undefined, level: string): MainCard {
   if (item === undefined) {
     return {
       percent: 0,
@@ -113,7 +112,7 @@ function mainCard(item: ConsumptionModel | undefined, level: string): MainCard {
   };
 }
 
-function benefitCard(item: ConsumptionModel): BenefitCard {
+function benefitCard(item: ConsumptionItem): BenefitCard {
   const gauge = item.isUnlimited === true ? 100 : numberOr0(item.consumptionPercentage);
   return {
     title: item.description ?? '',
@@ -129,11 +128,11 @@ function benefitCard(item: ConsumptionModel): BenefitCard {
 /** Everything the tab shows, from the store's current values. */
 export function consumptionFigures(
   store: Pick<ConsumptionController, 'isOffSeason' | 'hasAdditionalData'>,
-  data: readonly ConsumptionModel[] | undefined,
+  data: readonly ConsumptionItem[] | undefined,
   dataAmount: AmountRechargeModel | undefined,
   level: string,
 ): ConsumptionFigures {
-  let main: ConsumptionModel | undefined;
+  let main: ConsumptionItem | undefined;
   const benefits: BenefitCard[] = [];
   for (const item of data ?? []) {
     if (item.isCore === true || item.isCoreAdditional === true) main = item;
