@@ -37,3 +37,7 @@ beforeEach(async () => {
 });
 
 export { fakes };
+
+// Gestures and animations without their native parts.
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
