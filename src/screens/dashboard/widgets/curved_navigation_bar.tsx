@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -57,7 +57,61 @@ export type CurvedNavigationBarProps = {
   animationDuration: number;
 };
 
-type Move = { from: number; target: number; targetIndex: number; startedAt: number };
+/** What a frame of the bar draws. */
+export type BarFrame = {
+  /** The bubble's left edge as a share of the bar width. */
+  position: number;
+  /** `position` when the running move began. */
+  fromPosition: number;
+  targetIndex: number;
+  /** The item that the bubble carries. */
+  bubbleIndex: number;
+};
+
+/** Moves the bubble frame by frame, each move over `duration` ms with an ease-in-out curve. */
+class BubbleMover {
+  private frame: BarFrame = { position: 0, fromPosition: 0, targetIndex: 0, bubbleIndex: 0 };
+  private startedAt = 0;
+  private request: number | undefined = undefined;
+
+  constructor(private readonly draw: (frame: BarFrame) => void) {}
+
+  /** The bar's slot count and move length, as last rendered. */
+  configure(itemCount: number, duration: number): void {
+    this.itemCount = itemCount;
+    this.duration = duration;
+  }
+
+  private itemCount = 1;
+  private duration = 0;
+
+  /** Starts a move to `index` from wherever the bubble is. */
+  moveTo(index: number): void {
+    this.frame = { ...this.frame, fromPosition: this.frame.position, targetIndex: index };
+    this.startedAt = performance.now();
+    this.draw(this.frame);
+    this.stop();
+    this.request = requestAnimationFrame(this.tick);
+  }
+
+  stop(): void {
+    if (this.request !== undefined) cancelAnimationFrame(this.request);
+    this.request = undefined;
+  }
+
+  private readonly tick = () => {
+    const duration = this.duration;
+    const t = duration > 0 ? Math.min(1, Math.max(0, (performance.now() - this.startedAt) / duration)) : 1;
+    const { fromPosition, targetIndex } = this.frame;
+    const target = targetIndex / this.itemCount;
+    const position = fromPosition + (target - fromPosition) * easeInOut(t);
+    // The bubble takes the new item once it is nearer the target than the start.
+    const switched = Math.abs(target - position) < Math.abs(fromPosition - position);
+    this.frame = { ...this.frame, position, bubbleIndex: switched ? targetIndex : this.frame.bubbleIndex };
+    this.draw(this.frame);
+    this.request = t < 1 ? requestAnimationFrame(this.tick) : undefined;
+  };
+}
 
 /**
  * A white bottom bar with a notch, over which a white bubble carries the selected item. A tap
@@ -73,46 +127,18 @@ export function CurvedNavigationBar({
 }: CurvedNavigationBarProps) {
   const { width } = useWindowDimensions();
   const itemCount = items.length;
-  const [position, setPosition] = useState(0);
-  const [targetIndex, setTargetIndex] = useState(0);
-  const [bubbleIndex, setBubbleIndex] = useState(0);
-  const positionRef = useRef(0);
-  const move = useRef<Move>({ from: 0, target: 0, targetIndex: 0, startedAt: 0 });
-  const frame = useRef<number | undefined>(undefined);
-
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
-  const tick = () => {
-    const now = performance.now();
-    const { from, target, targetIndex: index, startedAt } = move.current;
-    const t = animationDuration > 0 ? Math.min(1, Math.max(0, (now - startedAt) / animationDuration)) : 1;
-    const value = from + (target - from) * easeInOut(t);
-    positionRef.current = value;
-    setPosition(value);
-    if (Math.abs(target - value) < Math.abs(from - value)) setBubbleIndex(index);
-    frame.current = t < 1 ? requestAnimationFrame(tick) : undefined;
-  };
+  const [frame, setFrame] = useState<BarFrame>({ position: 0, fromPosition: 0, targetIndex: 0, bubbleIndex: 0 });
+  const [mover] = useState(() => new BubbleMover(setFrame));
+  mover.configure(itemCount, animationDuration);
+  useEffect(() => () => mover.stop(), [mover]);
 
   const buttonTap = (index: number) => {
     onTap?.(index);
-    // A tap during a move starts a new one from wherever the bubble is.
-    move.current = {
-      from: positionRef.current,
-      target: index / itemCount,
-      targetIndex: index,
-      startedAt: performance.now(),
-    };
-    setTargetIndex(index);
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(tick);
+    mover.moveTo(index);
   };
 
-  const sinkFactor = sinkFactorAt(position, move.current.from, targetIndex / itemCount);
+  const { position, fromPosition, targetIndex, bubbleIndex } = frame;
+  const sinkFactor = sinkFactorAt(position, fromPosition, targetIndex / itemCount);
   const slotWidth = width / itemCount;
 
   return (
