@@ -52,7 +52,7 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
   }, [store, loggedIn, tokenDeepLink]);
 
   return (
-    <View testID="invite-deeplink-screen" style={styles.page}>
+    <View testID="page-InviteDeepLinkScreen" style={styles.page}>
       <AuthAppBar title={<VQLogoVarno />} />
       {store.loading ? (
         <VQLoading />

@@ -83,7 +83,7 @@ export function IntermediateOfferScreen() {
   const w = SizeConfig._safeBlockHorizontal;
 
   return (
-    <View testID="intermediate-offer-screen" style={styles.page}>
+    <View testID="page-IntermediateOfferScreen" style={styles.page}>
       <AuthAppBar title={<VQLogoVarno />} />
       <ScrollView contentContainerStyle={{ paddingBottom: 4 * w }}>
         <View style={{ paddingHorizontal: 6 * w, marginRight: 20 * w, marginTop: 4 * w }}>

@@ -23,7 +23,7 @@ export function PreparingOfferScreen() {
   const w = SizeConfig._blockSizeHorizontal;
 
   return (
-    <View testID="preparing-offer-screen" style={styles.page}>
+    <View testID="page-PreparingOfferScreen" style={styles.page}>
       <AuthAppBar title={<VQLogoVarno />} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 4 * w }]}>
         <Image
