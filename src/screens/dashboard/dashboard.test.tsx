@@ -32,10 +32,10 @@ jest.mock('../../controllers/consumption/consumption.controller', () => {
   const actual = jest.requireActual('../../controllers/consumption/consumption.controller');
   return {
     ...actual,
-    ConsumptionController: class ConsumptionController extends actual.ConsumptionController {
+    ConsumptionController: class Recorded extends actual.ConsumptionController {
       constructor() {
         super();
-        consumptionStores.push(this as unknown as ConsumptionController);
+        consumptionStores.push(this);
       }
     },
   };
