@@ -29,7 +29,9 @@ jest.setTimeout(20_000);
 // Every consumption store the dashboard makes, in order.
 const consumptionStores: ConsumptionController[] = [];
 jest.mock('../../controllers/consumption/consumption.controller', () => {
-  const actual = jest.requireActual('../../controllers/consumption/consumption.controller');
+  const actual = jest.requireActual(
+    '../../controllers/consumption/consumption.controller',
+  ) as typeof import('../../controllers/consumption/consumption.controller');
   return {
     ...actual,
     ConsumptionController: class Recorded extends actual.ConsumptionController {
