@@ -3,6 +3,7 @@ process.env.TZ = 'America/Sao_Paulo';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/sqlite_node.ts',

@@ -4,18 +4,24 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { Ineligible } from '../screens/authentication/login/ineligible';
+import { DashBoard } from '../screens/dashboard/dashboard';
 import { Step1 } from '../screens/authentication/login/step1';
 import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Portability } from '../screens/portability/portability';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
 import { FlowPage } from './flow_page';
+import { StandInPage } from './stand_in_page';
 import { sheetOptions, slideOptions, type RootStackParamList } from './routes';
 
 // Route params carry records, stores and callbacks; the state is never persisted.
@@ -36,6 +42,15 @@ export function RootNavigator({ platformReady = true }: Props) {
           component={FlowPage}
           options={({ route }) => (route.params?.slide ? slideOptions : {})}
         />
+        <Stack.Screen name="IntermediateOfferScreen" component={IntermediateOfferScreen} />
+        <Stack.Screen name="PreparingOfferScreen" component={PreparingOfferScreen} />
+        <Stack.Screen name="InviteDeepLinkScreen">
+          {({ route }) => <InviteDeepLinkScreen {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="DashBoard" component={DashBoard} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="ChallengeHistoryHome">{() => <StandInPage name="ChallengeHistoryHome" />}</Stack.Screen>
+        <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
+        <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Step2" options={slideOptions}>

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { ChallengesController } from '../controllers/challenges/challenges.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
@@ -13,6 +14,18 @@ export type RootStackParamList = {
   Wrapper: undefined;
   /** One full-screen page showing what the routing chooses when the route is built. */
   FlowPage: { tokenDeepLink?: string; inviteDeepLink?: boolean | null; slide?: boolean } | undefined;
+  /** The waits of a membership change. */
+  IntermediateOfferScreen: undefined;
+  PreparingOfferScreen: undefined;
+  InviteDeepLinkScreen: { tokenDeepLink: string };
+  /** The member's home. */
+  DashBoard: undefined;
+  /** The round history of a challenges store. */
+  ChallengeHistoryHome: { challengesController: ChallengesController };
+  /** The "Meu plano" screen. */
+  Plan: undefined;
+  /** The "Logout" sheet; closes with true (leave) or false (stay). */
+  LogoutSheet: undefined;
   Welcome: undefined;
   Step1: { tokenDeepLink?: string } | undefined;
   Step2: { gsm: string; invitationId: string };
