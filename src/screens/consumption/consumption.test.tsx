@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MALFORMED_REPORT } from '../../../dev-api/consumption_seed';
 import { REPORT_PATH } from '../../../dev-api/routes/consumption';
 import { useDevApi } from '../../../test/dev_api';
+import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
+import { ChallengesController } from '../../controllers/challenges/challenges.controller';
 import { ConsumptionController } from '../../controllers/consumption/consumption.controller';
 import { RechargeController } from '../../controllers/recharge/recharge.controller';
 import type { IRecharge } from '../../interfaces/recharge/recharge_interface';
@@ -14,6 +16,7 @@ import { ConsumptionModel } from '../../models/consumption/consumption_model';
 import { LoginResponseModel } from '../../models/login/login_model';
 import { RechargeModel } from '../../models/recharge/recharge_model';
 import { UserService } from '../../services/user_service';
+import { Provide } from '../../utils/provided';
 import { SizeConfig } from '../../utils/size_config';
 import * as sheet from '../widgets/vq_recharge/recharge_select';
 import { Consumption, scrollMargins } from './consumption';
@@ -61,14 +64,27 @@ async function scrollTo(y: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 }
 
-async function show(consumption: ConsumptionController, recharge: RechargeController) {
-  render(
-    <Consumption
-      consumptionController={consumption}
-      rechargeController={recharge}
-      authenticateController={new AuthenticateController()}
-    />,
+// the header's round store reads recharge links of its own
+const noLinks: IRecharge = {
+  getRecharge: async () => undefined,
+  getRechargeDebit: async () => undefined,
+  getC6: async () => undefined,
+};
+
+/** The tab with what the dashboard provides around it (the header reads them). */
+function tab(consumption: ConsumptionController, recharge: RechargeController) {
+  const auth = new AuthenticateController();
+  return (
+    <Provide
+      values={[auth, new FeaturePresenterController(), new ChallengesController(auth, { rechargeRepository: noLinks })]}
+    >
+      <Consumption consumptionController={consumption} rechargeController={recharge} authenticateController={auth} />
+    </Provide>
   );
+}
+
+async function show(consumption: ConsumptionController, recharge: RechargeController) {
+  render(tab(consumption, recharge));
   await act(() => consumption.ready);
   // a locked tab dims its content over 500 ms
   if (screen.queryByTestId('lock-screen-consumption'))
@@ -88,22 +104,19 @@ describe('the consumption tab over the development back end', () => {
     api.inject({ path: REPORT_PATH, delayMs: 100 });
     const consumption = new ConsumptionController();
     const recharge = new RechargeController();
-    render(
-      <Consumption
-        consumptionController={consumption}
-        rechargeController={recharge}
-        authenticateController={new AuthenticateController()}
-      />,
-    );
+    render(tab(consumption, recharge));
     await waitFor(() => expect(screen.getByTestId('consumption-loading')).toBeTruthy());
     expect(screen.queryByTestId('consumption-tab')).toBeNull();
+    expect(screen.queryByTestId('sliding-panel')).toBeNull();
     await act(() => consumption.ready);
     await waitFor(() => expect(recharge.rechargeUrl?.url).toMatch(/^https:/));
 
     expect(screen.getByText('2,5')).toBeTruthy();
     expect(screen.getByText('de 10GB')).toBeTruthy();
     expect(screen.getByText('Você possui dados para navegar como quiser. Aproveite!')).toBeTruthy();
-    expect(screen.getByText('#Quelo')).toBeTruthy();
+    // the card's level label and the header's plan
+    expect(within(screen.getByTestId('card-consumption')).getByText('#Quelo')).toBeTruthy();
+    expect(within(screen.getByTestId('sliding-panel')).getByText('#Quelo')).toBeTruthy();
     expect(screen.getByText('Redes sociais')).toBeTruthy();
     expect(screen.getByText('Vídeos')).toBeTruthy();
     expect(screen.getByText('Válido até 10/01')).toBeTruthy();

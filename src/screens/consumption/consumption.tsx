@@ -16,9 +16,12 @@ import {
 import Svg, { Rect } from 'react-native-svg';
 
 import type { AuthenticateController } from '../../controllers/authenticate.controller';
+import { ChallengesController } from '../../controllers/challenges/challenges.controller';
 import type { ConsumptionController } from '../../controllers/consumption/consumption.controller';
 import type { RechargeController } from '../../controllers/recharge/recharge.controller';
+import { useProvided } from '../../utils/provided';
 import { SizeConfig } from '../../utils/size_config';
+import { CustomAppBar } from '../widgets/custom_app_bar/custom_app_bar';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQListHorizontal } from '../widgets/vqlisthorizontal/vq_list_horizontal';
 import { VQLoading } from '../widgets/vqloading/vq_loading';
@@ -57,7 +60,9 @@ export function scrollMargins({
 export const Consumption = observer(function Consumption({
   consumptionController,
   rechargeController,
+  authenticateController,
 }: ConsumptionProps) {
+  const challenges = useProvided(ChallengesController);
   const onRecharge = useRechargeButton(rechargeController);
   const [margins, setMargins] = useState<Margins>(RESTING);
 
@@ -126,6 +131,7 @@ export const Consumption = observer(function Consumption({
       </Fade>
       {figures.locked ? null : <FloatingButton margins={margins} level={level} onPress={onRecharge} />}
       <LockScreenConsumption locked={figures.locked} level={level} onRecharge={onRecharge} />
+      <CustomAppBar plan={level} authenticateController={authenticateController} challengesController={challenges} />
     </View>
   );
 });

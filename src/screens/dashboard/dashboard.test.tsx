@@ -156,7 +156,16 @@ describe('DashBoard', () => {
     expect(screen.getByTestId('sliding-panel')).toBeTruthy();
   });
 
+  it("shows the figure of the member's report: 2,5GB for profile 3", async () => {
+    await openDashboard();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('curved-bar-consumption').map((item) => item.props.children)).toEqual(['2,5GB']),
+    );
+  });
+
   it('shows "-" until a report with items arrives, then keeps its figure', async () => {
+    // the reports are set by hand: the back end's stay unreadable
+    api.inject({ path: '/v1/Consumption/GetDataUsageReport', body: 'not json' });
     await openDashboard();
     // The bar item, and the bubble's copy once the tab is selected.
     const figures = () => screen.getAllByTestId('curved-bar-consumption').map((item) => item.props.children);
