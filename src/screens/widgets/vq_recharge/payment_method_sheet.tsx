@@ -7,6 +7,7 @@ import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../kit_theme';
 import { VQBottomSheet } from '../vqbottomsheet/vq_bottom_sheet';
+import { useButtonUnit } from '../vqbutton/button_unit';
 import { VQButton } from '../vqbutton/vq_button';
 import { VQLoading } from '../vqloading/vq_loading';
 import { VQOutlineButton } from '../vq_outline_button/vq_outline_button';
@@ -51,17 +52,17 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({ control
           {page === 2 ? (
             <>
               <Banks controller={controller} />
-              <View style={[styles.centre, { marginTop: 8 * SizeConfig._blockSizeHorizontal }]}>
+              <Fitted>
                 <VQButton text="Voltar" disabled={false} isLoading={false} onPress={() => moveTo(1)} />
-              </View>
+              </Fitted>
             </>
           ) : (
             <>
               <VQOutlineButton text="Cartão de crédito" asset={CARD_ICON} assetHeight={3} onPress={card} />
               <VQOutlineButton text="Débito" asset={CARD_ICON} assetHeight={3} onPress={() => moveTo(2)} />
-              <View style={[styles.centre, { marginTop: 8 * SizeConfig._blockSizeHorizontal }]}>
+              <Fitted>
                 <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
-              </View>
+              </Fitted>
             </>
           )}
         </View>
@@ -69,6 +70,20 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({ control
     </View>
   );
 });
+
+/**
+ * The sheet's button, 8 % of the width below the choices. The kit's button takes its width from
+ * the screen height: on a tall, narrow phone it is drawn smaller to fit between the margins.
+ */
+function Fitted({ children }: { children: React.ReactNode }) {
+  const unit = useButtonUnit();
+  const w = SizeConfig._blockSizeHorizontal;
+  const room = SizeConfig.screenWidth - 16 * w;
+  const scale = room > 0 ? Math.min(1, room / (47.9 * unit)) : 1;
+  return (
+    <View style={[styles.centre, { marginTop: 8 * w }, scale < 1 ? { transform: [{ scale }] } : null]}>{children}</View>
+  );
+}
 
 const Banks = observer(function Banks({ controller }: { controller: RechargeController }) {
   if (controller.loading) {
