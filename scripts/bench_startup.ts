@@ -56,13 +56,26 @@ function exportWeb(projectDir: string, outDir: string) {
   });
 }
 
-/** The script that index.html loads first, with its raw and gzip size. */
-function mainScript(dir: string): { file: string; raw: number; gzip: number } {
+type Size = { files: string[]; raw: number; gzip: number };
+
+/** Raw and gzip size of scripts of a build, by their paths. */
+function sizeOf(dir: string, files: string[]): Size {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = fs.readFileSync(path.join(dir, file));
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { files, raw, gzip };
+}
+
+/** The script that index.html loads. */
+function mainScript(dir: string): Size {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`no script in ${dir}/index.html`);
-  const body = fs.readFileSync(path.join(dir, src));
-  return { file: src, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
+  return sizeOf(dir, [src]);
 }
 
 // Runs in the page before its own scripts: notes the time at which a text is in the page with a
@@ -95,16 +108,18 @@ const WATCH_TEXT = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-type Load = { fcp: number; text: number; requests: string[] };
+type Load = { fcp: number; text: number; requests: string[]; scripts: string[] };
 
 async function measure(context: BrowserContext, url: string, text: string, apiOrigin: string): Promise<Load> {
   const page: Page = context.pages()[0] ?? (await context.newPage());
   await page.addInitScript(WATCH_TEXT.replace('__TEXT__', JSON.stringify(text)));
   const requests: string[] = [];
+  const scripts: string[] = [];
   let open = 0;
   let lastChange = Date.now();
   const isApi = (u: string) => u.startsWith(apiOrigin + '/api/');
   page.on('request', (r) => {
+    if (r.resourceType() === 'script' && r.url().startsWith(apiOrigin + '/')) scripts.push(new URL(r.url()).pathname);
     if (!isApi(r.url())) return;
     requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
     open += 1;
@@ -127,7 +142,7 @@ async function measure(context: BrowserContext, url: string, text: string, apiOr
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     text: (window as unknown as { textPainted: number }).textPainted,
   }));
-  return { ...figures, requests };
+  return { ...figures, requests, scripts };
 }
 
 /** A browser profile that holds a signed-in session of the profile-3 demo member. */
@@ -209,6 +224,9 @@ async function run() {
   }
 
   const appScript = mainScript(APP_DIR);
+  // Every script of the page that the first page needed, the main one included (the database
+  // worker runs beside the page and is left out).
+  const startScripts = sizeOf(APP_DIR, [...new Set(loads.welcome[0]?.scripts ?? [])]);
   const blankScript = mainScript(BLANK_DIR);
   const figures = {
     date: new Date().toISOString(),
@@ -226,6 +244,7 @@ async function run() {
       firstPageRequests: stats(loads.firstPage.map((l) => l.requests.length)),
       firstPageRequestList: loads.firstPage[0]?.requests ?? [],
       script: appScript,
+      startScripts,
     },
   };
   const blankText = figures.blank.textMs.median;
@@ -233,6 +252,7 @@ async function run() {
     welcome: figures.app.welcomeTextMs.median / blankText,
     splash: figures.app.splashFcpMs.median / blankText,
     scriptGzip: appScript.gzip / blankScript.gzip,
+    startScriptsGzip: startScripts.gzip / blankScript.gzip,
   };
 
   const ms = (s: Stats) => `${s.median.toFixed(0)} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
@@ -248,12 +268,14 @@ async function run() {
     'app, stored session: back-end requests': ms(figures.app.firstPageRequests),
     'blank: main script raw / gzip': `${kb(blankScript.raw)} / ${kb(blankScript.gzip)}`,
     'app: main script raw / gzip': `${kb(appScript.raw)} / ${kb(appScript.gzip)}`,
+    [`app: ${startScripts.files.length} scripts before Welcome, raw / gzip`]: `${kb(startScripts.raw)} / ${kb(startScripts.gzip)}`,
   });
   console.log('Requests of a cold start with a stored session:\n  ' + figures.app.firstPageRequestList.join('\n  '));
   const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)}x (target <= ${target}x)`;
   console.log(`Welcome / blank text:      ${verdict(ratios.welcome, 2.5)}`);
   console.log(`Splash / blank text:       ${verdict(ratios.splash, 1.5)}`);
   console.log(`Main script gzip / blank:  ${verdict(ratios.scriptGzip, 2.5)}`);
+  console.log(`Start scripts gzip / blank: ${verdict(ratios.startScriptsGzip, 2.5)}`);
 
   fs.mkdirSync(OUT, { recursive: true });
   const file = path.join(OUT, `startup-${figures.date.replace(/[:.]/g, '-')}.json`);
