@@ -16,7 +16,8 @@ import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQRoundedInput } from '../../widgets/vqinput/vq_rounded_input';
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { AuthAppBar, usableUnit } from '../auth_app_bar';
+import { useUsableUnit } from '../../../utils/size_config';
+import { AuthAppBar } from '../auth_app_bar';
 import { dateMask, digitsOnly } from '../input_formatters';
 
 export type SignupProps = { gsm: string; invitationId: string };
@@ -39,7 +40,7 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   const [fields, setFields] = useState<Fields>({ name: '', birth: '', cpf: '', email: '' });
   const [focused, setFocused] = useState<FieldName | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);
-  const u = usableUnit();
+  const u = useUsableUnit();
 
   // The loaded profile fills the four fields, over whatever was typed.
   useEffect(
