@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BAR_HEIGHT, SizeConfig } from '../../utils/size_config';
 import { KitColors } from '../widgets/kit_theme';
-import { BackArrowIcon } from './auth_icons';
+import { BackArrowIcon } from '../widgets/icons/icons';
 
 type Props = {
   title: ReactNode;

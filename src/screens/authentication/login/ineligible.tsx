@@ -46,7 +46,7 @@ export function Ineligible({ message, textButton }: IneligibleProps) {
               <Text>para o nosso time</Text>
               <Text style={styles.bold}> Quelo!</Text>
             </AutoSizeText>
-            <Text style={[styles.line, gap, { color: '#F2F3F6' }]} numberOfLines={1}>
+            <Text style={[styles.line, gap, { color: KitColors.accent }]} numberOfLines={1}>
               {'Para se tornar um de nós, você precisa ser '}
             </Text>
             <Text style={[styles.line, gap]}>

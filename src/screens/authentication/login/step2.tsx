@@ -18,7 +18,7 @@ import { showConnectionNotice } from '../../wrapper/connection_notice';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { AuthAppBar } from '../auth_app_bar';
-import { VisibilityIcon, VisibilityOffIcon } from '../auth_icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';
 
 export type Step2Props = { gsm: string; invitationId: string };

@@ -24,8 +24,8 @@ export type SignupProps = { gsm: string; invitationId: string };
 
 export const SIGNUP_SCREEN = 'Cadastro';
 
-const FOCUSED = '#FFFFFF';
-const UNFOCUSED = '#195473';
+const FOCUSED = KitColors.white;
+const UNFOCUSED = KitColors.mutedBlue;
 const DATE_FORMATTERS = [digitsOnly, dateMask];
 
 type Fields = { name: string; birth: string; cpf: string; email: string };
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 30, color: KitColors.accent, fontFamily: FontFamily.bold, textAlign: 'center' },
   button: { alignItems: 'center' },
   loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { width: 100, height: 100, borderRadius: 20, backgroundColor: '#032137' },
+  loadingBox: { width: 100, height: 100, borderRadius: 20, backgroundColor: KitColors.track },
 });
