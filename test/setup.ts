@@ -4,6 +4,7 @@
 import { format } from 'node:util';
 
 import { endExpectedConsole } from './console';
+import { CLOSED_API_BASE_URL } from './dev_api';
 import { fakes, resetFakes } from './fakes/platform';
 import { removeDatabaseDirectory, resetAllDatabases } from './sqlite_node';
 
@@ -28,7 +29,7 @@ for (const method of ['warn', 'error'] as const) {
 
 // No request leaves for a real back end: tests that need one start dev-api (test/dev_api.ts).
 const { config } = require('../src/config') as typeof import('../src/config');
-(config as { apiBaseUrl: string }).apiBaseUrl = 'http://127.0.0.1:1/api';
+(config as { apiBaseUrl: string }).apiBaseUrl = CLOSED_API_BASE_URL;
 
 // undici reads performance.markResourceTiming when it loads; Jest's performance object lacks it.
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
