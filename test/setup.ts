@@ -71,6 +71,11 @@ afterEach(() => {
   if (missing.length > 0) throw new Error(`Expected console output never came:\n${missing.join('\n')}`);
 });
 
-afterAll(() => removeDatabaseDirectory());
+afterAll(async () => {
+  await removeDatabaseDirectory();
+  // a line printed after the file's last test
+  const lines = unexpected.splice(0);
+  if (lines.length > 0) throw new Error(`Unexpected console output:\n${lines.join('\n\n')}`);
+});
 
 export { fakes };
