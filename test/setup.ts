@@ -1,6 +1,7 @@
 // Jest setup: a quiet console that fails a test on an unexpected error or warning, an API base
 // on a closed port, real fetch for loopback tests, fakes for the device facilities, and a fresh
 // SQLite directory per test.
+import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 import { endExpectedConsole } from './console';
@@ -26,6 +27,9 @@ for (const method of ['warn', 'error'] as const) {
     if (verbose) loud[method](...args);
   };
 }
+
+// findBy* and waitFor give a busy machine time, as the test timeout does (jest.config.js).
+configure({ asyncUtilTimeout: 4000 });
 
 // No request leaves for a real back end: tests that need one start dev-api (test/dev_api.ts).
 const { config } = require('../src/config') as typeof import('../src/config');

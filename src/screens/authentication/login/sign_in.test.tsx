@@ -212,6 +212,8 @@ describe('the sign-in steps', () => {
       await typePassword('1234');
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('signup-screen');
+      // the screen loads the profile as it opens
+      await waitFor(() => expect(screen.getByLabelText('Nome completo').props.value).toBe('Gabi Primeira'));
       expect(routeNames()).toEqual(['Wrapper', 'Step1', 'Signup']);
       expect(screen.getByText('(11) 99999-0008')).toBeTruthy();
     });
