@@ -1,15 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
-import { eventually } from '../test/eventually';
 import { fakes } from '../test/fakes/platform';
 import { createAppObjects, main, MyApp } from './main';
 
 describe('createAppObjects', () => {
   it('forgets the pre-member missions when the session ends', async () => {
     const { auth, missions } = createAppObjects();
-    await eventually(() => expect(auth.showSplashScreen).toBe(false));
+    await waitFor(() => expect(auth.showSplashScreen).toBe(false));
     runInAction(() => {
       missions.missionsCompleted = true;
       missions.allMissionsIsCompleted = true;
@@ -24,13 +23,15 @@ describe('createAppObjects', () => {
 });
 
 describe('MyApp', () => {
-  it('locks the orientation before it starts the attribution', () => {
+  it('locks the orientation before it starts the attribution', async () => {
     const lock = jest.spyOn(fakes.orientation, 'lockPortrait');
     const start = jest.spyOn(fakes.attribution, 'start');
     render(<MyApp platformReady objects={createAppObjects()} />);
     expect(lock).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
     expect(lock.mock.invocationCallOrder[0]).toBeLessThan(start.mock.invocationCallOrder[0]);
+    // the session check ends before the tree is unmounted
+    await screen.findByTestId('welcome-screen');
   });
 });
 

@@ -13,6 +13,7 @@ import { attribution } from './platform/attribution';
 import { crashReports } from './platform/crash_reports';
 import { device } from './platform/device';
 import { orientation } from './platform/orientation';
+import { KitColors } from './screens/widgets/kit_theme';
 import { OverlayHost } from './screens/widgets/overlay/overlay_host';
 import { ConnectivityService } from './utils/conection';
 import { errorText, log } from './utils/log';
@@ -99,13 +100,18 @@ type ErrorUtilsType = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 };
 
+/** Starts the native platform services that the others build on. */
+export function startPlatformServices(): Promise<void> {
+  return crashReports.initialize();
+}
+
 /** Start-up: the platform services first, then the root; the app starts even when they fail. */
 function Main() {
   const [platformReady, setPlatformReady] = useState<boolean | undefined>(undefined);
   const [fontsLoaded, fontError] = useFonts(fonts);
   useEffect(() => {
     let done = false;
-    crashReports.initialize().then(
+    startPlatformServices().then(
       () => {
         if (done) return;
         setPlatformReady(true);
@@ -129,5 +135,5 @@ export function main(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#002E46' },
+  frame: { flex: 1, backgroundColor: KitColors.background },
 });
