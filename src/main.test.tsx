@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 
-import { eventually } from '../test/eventually';
 import { fakes } from '../test/fakes/platform';
 import { createAppObjects, main, MyApp } from './main';
 import { UserService } from './services/user_service';
@@ -23,7 +22,7 @@ afterEach(() => {
 describe('createAppObjects', () => {
   it('forgets the pre-member missions when the session ends', async () => {
     const { auth, missions } = createAppObjects();
-    await eventually(() => expect(auth.showSplashScreen).toBe(false));
+    await waitFor(() => expect(auth.showSplashScreen).toBe(false));
     runInAction(() => {
       missions.missionsCompleted = true;
       missions.allMissionsIsCompleted = true;
@@ -38,13 +37,15 @@ describe('createAppObjects', () => {
 });
 
 describe('MyApp', () => {
-  it('locks the orientation before it starts the attribution', () => {
+  it('locks the orientation before it starts the attribution', async () => {
     const lock = jest.spyOn(fakes.orientation, 'lockPortrait');
     const start = jest.spyOn(fakes.attribution, 'start');
     render(<MyApp platformReady objects={createAppObjects()} />);
     expect(lock).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
     expect(lock.mock.invocationCallOrder[0]).toBeLessThan(start.mock.invocationCallOrder[0]);
+    // the session check ends before the tree is unmounted
+    await screen.findByTestId('welcome-screen');
   });
 });
 
@@ -87,7 +88,7 @@ describe('main', () => {
     await act(async () => {
       await Promise.all(sessionRead.mock.results.map((result) => result.value));
     });
-    await eventually(() => expect(splashViews()).toHaveLength(1));
+    await waitFor(() => expect(splashViews()).toHaveLength(1));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(screen.queryByTestId('welcome-screen')).toBeNull();
 

@@ -13,9 +13,11 @@ import { crashReports } from './platform/crash_reports';
 import { device } from './platform/device';
 import { orientation } from './platform/orientation';
 import { SplashLook } from './screens/splash/splash_screen';
+import { KitColors } from './screens/widgets/kit_theme';
 import { OverlayHost } from './screens/widgets/overlay/overlay_host';
 import { loadAppFonts } from './themes/fonts';
 import { ConnectivityService } from './utils/conection';
+import { errorText, log } from './utils/log';
 import { Provide } from './utils/provided';
 
 /** The connectivity stream, made when first looked up. */
@@ -99,6 +101,11 @@ type ErrorUtilsType = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 };
 
+/** Starts the native platform services that the others build on. */
+export function startPlatformServices(): Promise<void> {
+  return crashReports.initialize();
+}
+
 /**
  * Start-up: the platform services first, then the root, which reads the stored session while
  * the fonts load; the app starts even when the platform services fail. The splash's look is up
@@ -114,14 +121,14 @@ function Main() {
       if (!done) setFontsReady(true);
     };
     loadAppFonts().then(fontsSettled, fontsSettled);
-    crashReports.initialize().then(
+    startPlatformServices().then(
       () => {
         if (done) return;
         setPlatformReady(true);
         routeErrorsToCrashReports();
       },
       (error) => {
-        console.log('Erro: ' + String(error));
+        log(`Erro: ${errorText(error)}`);
         if (!done) setPlatformReady(false);
       },
     );
@@ -138,5 +145,5 @@ export function main(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#002E46' },
+  frame: { flex: 1, backgroundColor: KitColors.background },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStatelessAnalytics } from '../../utils/screens/stateless_analytics';
+import { KitColors } from '../widgets/kit_theme';
 
 const logo = require('../../../assets/images/splash_logo.png');
 
@@ -23,6 +24,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#002E46', alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, backgroundColor: KitColors.background, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', aspectRatio: 2 },
 });
