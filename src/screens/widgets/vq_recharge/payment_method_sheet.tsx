@@ -4,10 +4,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RechargeController } from '../../../controllers/recharge/recharge.controller';
 import { Nav } from '../../../utils/navigator';
-import { SizeConfig } from '../../../utils/size_config';
+import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../kit_theme';
 import { VQBottomSheet } from '../vqbottomsheet/vq_bottom_sheet';
-import { useButtonUnit } from '../vqbutton/button_unit';
 import { VQButton } from '../vqbutton/vq_button';
 import { VQLoading } from '../vqloading/vq_loading';
 import { VQOutlineButton } from '../vq_outline_button/vq_outline_button';
@@ -76,7 +75,7 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({ control
  * the screen height: on a tall, narrow phone it is drawn smaller to fit between the margins.
  */
 function Fitted({ children }: { children: React.ReactNode }) {
-  const unit = useButtonUnit();
+  const unit = useUsableUnit();
   const w = SizeConfig._blockSizeHorizontal;
   const room = SizeConfig.screenWidth - 16 * w;
   const scale = room > 0 ? Math.min(1, room / (47.9 * unit)) : 1;
