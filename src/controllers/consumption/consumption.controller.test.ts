@@ -8,6 +8,7 @@ import {
 } from '../../../dev-api/consumption_seed';
 import { BALANCE_PATH, REPORT_PATH } from '../../../dev-api/routes/consumption';
 import { useDevApi } from '../../../test/dev_api';
+import { eventually } from '../../../test/eventually';
 import { ConsumptionModel } from '../../models/consumption/consumption_model';
 import { LoginResponseModel } from '../../models/login/login_model';
 import { UserService } from '../../services/user_service';
@@ -24,14 +25,13 @@ describe('ConsumptionController over the development back end', () => {
 
   it('reads the report, then the balance, with the bearer token; loading until both end', async () => {
     const token = await signedIn();
-    api.inject({ path: BALANCE_PATH, delayMs: 150 });
+    api.inject({ path: BALANCE_PATH, delayMs: 1000 });
     const store = new ConsumptionController();
     for (const name of ['data', 'dataAmount', 'profile', 'loading']) {
       expect(getDebugName(store, name)).toBe(`_ConsumptionControllerBase.${name}`);
     }
     // the report has come while the balance is still on its way
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(store.data).toHaveLength(STANDARD_REPORT.length);
+    await eventually(() => expect(store.data).toHaveLength(STANDARD_REPORT.length));
     expect(store.dataAmount).toBeUndefined();
     expect(store.loading).toBe(true);
     await store.ready;

@@ -48,6 +48,16 @@ const tap = (text: string) => step(() => fireEvent.press(screen.getByText(text))
 const sheets = () => routeNames().filter((name) => name === 'PaymentMethodSheet');
 
 describe('the payment-method sheet', () => {
+  // The sheet's params hold the store. React Navigation warns of that once per test file, in
+  // whichever test opens the sheet first: let that one warning through, in any test.
+  beforeEach(() => {
+    const quiet = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/^Non-serializable values were found in the navigation state/.test(String(args[0]))) quiet(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('page 1: "Cartão de crédito" closes the sheet with false and opens exactly the given address', async () => {
     const { controller } = store();
     const { result } = await open(controller, FLOW);
