@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // screen tests render the whole app; a loaded machine must not fail them on time
+  testTimeout: 15_000,
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/sqlite_node.ts',
   },

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { storeShape } from '../store';
 
 /** One item of the data usage report, as far as the dashboard reads it. */
 export type ConsumptionItem = {
@@ -8,7 +8,9 @@ export type ConsumptionItem = {
   consumedUnit?: string;
 };
 
-const NAME = '_ConsumptionControllerBase';
+const SHAPE = storeShape<ConsumptionController>('_ConsumptionControllerBase', {
+  fields: { data: 'ref', loading: 'value' },
+});
 
 /** The member's data usage report. Loads nothing yet: the consumption tab is still to come. */
 export class ConsumptionController {
@@ -17,6 +19,10 @@ export class ConsumptionController {
   loading = false;
 
   constructor() {
-    makeObservable(this, { data: observable.ref, loading: observable }, { name: NAME });
+    SHAPE.observe(this);
+  }
+
+  toString(): string {
+    return SHAPE.describe(this);
   }
 }

@@ -3,14 +3,13 @@ import { ConfigurationIntagration } from '../../models/recharge/configuration_in
 import { RechargeDebitValue } from '../../models/recharge/recharge_debit_value';
 import { RechargeModel } from '../../models/recharge/recharge_model';
 import { Api } from '../../utils/api';
-import { asJsonObject, readText } from '../../utils/json';
 import { bearer, configurationList, readBody } from '../../utils/repository_request';
 
 /** The recharge links of the API; it holds no state. Every body is read whatever its status. */
 export class RechargeRepository implements IRecharge {
   async getRecharge(token: string): Promise<RechargeModel | undefined> {
     const response = await Api.makeGet('/v1/Integration/M4U/RechargeFlow', bearer(token));
-    return readBody(response, (json) => new RechargeModel(readText(asJsonObject(json), 'url')));
+    return readBody(response, RechargeModel.fromJson);
   }
 
   async getRechargeDebit(): Promise<RechargeDebitValue[] | undefined> {

@@ -9,6 +9,7 @@ import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
+import { expectConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
@@ -90,7 +91,6 @@ describe('DashBoard', () => {
   beforeEach(() => {
     setWelcomeVideos(api, []);
     consumptionStores.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => settle(api));
 
@@ -272,6 +272,8 @@ describe('DashBoard', () => {
         expect(routeNames()).toEqual(['DashBoard', 'Plan']);
       });
       await step(() => Nav.pop());
+      // The history route takes the store itself.
+      expectConsole('warn', /Non-serializable values were found in the navigation state/);
       await step(() => fireEvent.press(screen.getByText('Histórico desafios')));
       expect(routeNames()).toEqual(['DashBoard', 'ChallengeHistoryHome']);
     });
@@ -315,7 +317,6 @@ describe('the chat feature presentation', () => {
 
   beforeEach(() => {
     setWelcomeVideos(api, []);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeMethods.measureInWindow.mockImplementation((callback: (x: number, y: number, w: number, h: number) => void) =>
       callback(HANDLE.x, HANDLE.y, 40, 4),
     );

@@ -71,7 +71,6 @@ function useStoredFirstName(): string {
 export function CustomAppBar({ plan, authenticateController, challengesController, now }: CustomAppBarProps) {
   const { registerEvent } = useStatefulAnalytics();
   const [open, setOpen] = useState(false);
-  const firstName = useStoredFirstName();
 
   const onWillPop = async (): Promise<boolean> => {
     registerEvent('Desconectar', { Disparos: 'Desconectar' }, { appsFlyerEventName: 'Desconectar' });
@@ -106,7 +105,6 @@ export function CustomAppBar({ plan, authenticateController, challengesControlle
       {open && (
         <OpenContent
           plan={plan}
-          firstName={firstName}
           challengesController={challengesController}
           onLogout={() => void onWillPop().catch(logFailure('logout'))}
           now={now}
@@ -118,13 +116,13 @@ export function CustomAppBar({ plan, authenticateController, challengesControlle
 
 type OpenContentProps = {
   plan: string;
-  firstName: string;
   challengesController: ChallengesController;
   onLogout: () => void;
   now?: () => Date;
 };
 
-function OpenContent({ plan, firstName, challengesController, onLogout, now }: OpenContentProps) {
+function OpenContent({ plan, challengesController, onLogout, now }: OpenContentProps) {
+  const firstName = useStoredFirstName();
   const h = SizeConfig._blockSizeHorizontal;
   const v = SizeConfig._blockSizeVertical;
   const sh = SizeConfig._safeBlockHorizontal;
