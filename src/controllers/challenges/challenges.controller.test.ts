@@ -400,6 +400,24 @@ describe('ChallengesController over the development back end', () => {
     });
   });
 
+  it.each([
+    ['500', { status: 500, body: '{}' }],
+    ['401', { status: 401, body: '{}' }],
+    ['no reply', { drop: true }],
+  ])('leaves a video unwatched, with error after the reload, when its report gets %s', async (_label, fault) => {
+    const store = new ChallengesController(session);
+    await loaded(store);
+    api.inject({ path: '/v1/Missions/Task/AnswerVideo', times: 1, ...fault });
+    await store.setWatchedVideo('video-0003-t1');
+    expect(store.watchedVideo).toBe(false);
+    expect(store.error).toBe(true);
+    expect(store.loading).toBe(false);
+    expect(api.requests(ROUND)).toHaveLength(2);
+    // A later report that counts clears it.
+    await store.setWatchedVideo('video-0003-t1');
+    expect([store.watchedVideo, store.error]).toEqual([true, false]);
+  });
+
   it('marks a video watched only after the round was loaded again', async () => {
     const store = new ChallengesController(session);
     await loaded(store);
