@@ -389,6 +389,34 @@ describe('ChallengesController over the development back end', () => {
     expect(api.requests('/v1/Missions/Task').map((r) => r.query.id)).toEqual([taskId]);
   });
 
+  // Each body is a record of the right shape: only the status refuses it.
+  it.each(
+    [401, 500].flatMap((status) => [
+      [status, 'the task detail', '/v1/Missions/Task', '{"questions": [], "type": 3}', 'missionTaskQuiz'] as const,
+      [status, 'the joker offer', '/v1/Missions/GetJoker', '{"id": "joker-x"}', 'getJoker'] as const,
+      [
+        status,
+        'the quiz answer',
+        '/v1/Missions/Task/AnswerQuiz',
+        '{"questions": [], "type": 3}',
+        'missionTaskQuiz',
+      ] as const,
+      [status, 'the round history', HISTORY, '{"missionsCompleted": 9}', 'history'] as const,
+    ]),
+  )('keeps nothing of %p for %s', async (status, _label, path, body, field) => {
+    const store = new ChallengesController(session);
+    await loaded(store);
+    await store.getMissionTaskType('quiz-0003-t1', 3);
+    await store.getTaskJoker('quiz-0003');
+    expect(store[field]).toBeDefined();
+    api.inject({ path, status, body });
+    await store.getMissionTaskType('quiz-0003-t1', 3);
+    await store.getTaskJoker('quiz-0003');
+    await store.postQuizAnswer('quiz-0003-t1', 'x');
+    expect(store[field]).toBeUndefined();
+    expect(store.loading).toBe(false);
+  });
+
   it('records a quiz answer and shows the reply', async () => {
     const store = new ChallengesController(session);
     await loaded(store);
