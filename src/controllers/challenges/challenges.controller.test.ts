@@ -549,7 +549,7 @@ describe('ChallengesController over the development back end', () => {
   it('upgrades a stale session once: the renewed session brings the new levels', async () => {
     const member = api.member(GSM)!;
     member.profile = 4;
-    session.onRefresh = () => storeSession({ gsm: GSM, profile: 4, ...tokens });
+    session.onRefresh = async () => void (await storeSession({ gsm: GSM, profile: 4, ...tokens }));
     const store = new ChallengesController(session);
     await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
     await store.ready;
