@@ -1,5 +1,4 @@
 import { useDevApi } from '../../test/dev_api';
-import { GetJoker } from '../models/challenges/get_joker';
 import { History } from '../models/mission/history/history_model';
 import { ListCardMissions } from '../models/mission/model_mission';
 import { MissionTaskEngagement } from '../models/missionTask/missionTask_engagement_model';
