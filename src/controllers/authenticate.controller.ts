@@ -40,7 +40,7 @@ export const MIGRATION_EXHIBITION_TIME = 30;
 export const inviteLinkBase = () => `${config.inviteSiteBase.replace(/\/+$/, '')}/#/convite/`;
 
 /** What the session store needs of the profile store after sign-in and refresh. */
-export type ProfileSync = { getProfile(): Promise<void>; sendProfile(): Promise<void> };
+export type ProfileSync = { getProfile(): Promise<void>; sendProfile(): Promise<unknown> };
 
 export type AuthenticateDependencies = {
   repository?: IAuthenticateRepository;

@@ -8,6 +8,7 @@ import { useDevApi } from '../../../../test/dev_api';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
 import { Nav } from '../../../utils/navigator';
+import { Overlay } from '../../widgets/overlay/overlay';
 
 describe('the sign-in steps', () => {
   const { api } = useDevApi();
@@ -129,6 +130,29 @@ describe('the sign-in steps', () => {
       expect(screen.queryByText(MESSAGE_WRONG_PASSWORD)).toBeNull();
       await typePassword('9999');
       expect(screen.queryByText(MESSAGE_WRONG_PASSWORD)).toBeNull();
+    });
+
+    it.each([
+      ['no reply', { drop: true }],
+      ['a refusal without a message', { status: 503, body: '{"status":503}' }],
+      ['an unreadable reply', { status: 200, body: '<html>' }],
+      ['a session without a token', { status: 200, body: '{}' }],
+    ])('shows the error notice and stays, ready for another try, after %s', async (_, fault) => {
+      const auth = await openPasswordStep('11999990003');
+      await typePassword('1234');
+      // Notices of earlier tests are gone.
+      await step(() => Overlay.clear());
+      api.inject({ path: '/v1/AccessControl/Authentication/Login', times: 1, ...fault });
+      await step(() => fireEvent.press(continueButton()));
+      expect(await screen.findByText('Erro')).toBeTruthy();
+      expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
+      expect(auth.loading).toBe(false);
+      expect(auth.loggedIn).toBe(false);
+      expect(routeNames()).toEqual(['Wrapper', 'Step1', 'Step2']);
+      expect(isDisabled()).toBe(false);
+
+      await step(() => fireEvent.press(continueButton()));
+      await screen.findByTestId('page-DashBoard');
     });
 
     it('replaces itself with Ineligible on a 401, showing the number as typed', async () => {
