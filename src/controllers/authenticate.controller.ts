@@ -451,6 +451,7 @@ export class AuthenticateController {
    */
   async checkLogin(vqFAQ = false): Promise<void> {
     this.showSplashScreen = true;
+    this.refreshFailed = false;
     try {
       const sessions = await this.userService.all();
       const session = sessions[0];
