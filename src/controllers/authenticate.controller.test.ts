@@ -241,6 +241,10 @@ describe('AuthenticateController over the development back end', () => {
       ['no invitation record', false, /boas-vindas-2\.mp4$/],
       ['an emptied invitation record', true, /boas-vindas-3\.mp4$/],
     ])('gives a profile-2 customer with %s the right video', async (_, held, video) => {
+      setWelcomeVideos(api, [
+        { key: '2', value: 'https://media.example.invalid/boas-vindas-2.mp4' },
+        { key: '3', value: 'https://media.example.invalid/boas-vindas-3.mp4' },
+      ]);
       const auth = await ready();
       if (held) auth.clearDeepLink();
       await signIn(auth, '(11) 99999-0002');
@@ -510,6 +514,7 @@ describe('AuthenticateController over the development back end', () => {
     });
 
     it('shows the welcome video of a restored session that has not seen it', async () => {
+      setWelcomeVideos(api, [{ key: '6', value: 'https://media.example.invalid/boas-vindas-6.mp4' }]);
       await stored('11999990006');
       const auth = await ready();
       expect(auth.firstPage).toMatchObject({ kind: 'VideoSignup', videoUrl: expect.stringMatching(/-6\.mp4$/) });
