@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
+    // Its width follows the screen height: on a short, wide screen it stays within its parent.
+    maxWidth: '100%',
     // Focused when first shown: the browser's focus ring is not drawn over the outline.
     outlineStyle: 'solid',
     outlineWidth: 0,
