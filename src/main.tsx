@@ -15,6 +15,7 @@ import { device } from './platform/device';
 import { orientation } from './platform/orientation';
 import { OverlayHost } from './screens/widgets/overlay/overlay_host';
 import { ConnectivityService } from './utils/conection';
+import { errorText, log } from './utils/log';
 import { Provide } from './utils/provided';
 
 const fonts = {
@@ -111,7 +112,7 @@ function Main() {
         routeErrorsToCrashReports();
       },
       (error) => {
-        console.log('Erro: ' + String(error));
+        log(`Erro: ${errorText(error)}`);
         if (!done) setPlatformReady(false);
       },
     );

@@ -7,7 +7,7 @@ import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
-import type { Page } from './pages';
+import type { Page } from '../controllers/pages';
 
 // Pages whose screens come with later areas of the app.
 function StandIn({ name }: { name: string }) {

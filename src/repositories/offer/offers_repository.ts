@@ -1,6 +1,7 @@
 import type { IOffersRepository } from '../../interfaces/offer/offers_repository_interface';
 import { GetUserModel } from '../../models/offer/get_user_model';
 import { Api } from '../../utils/api';
+import { bearer, readBodyOf200 } from '../../utils/repository_request';
 
 export const GET_USER_PATH = '/v1/AccessControl/User/GetUser';
 
@@ -9,12 +10,6 @@ export class OffersRepository implements IOffersRepository {
   constructor(private readonly accessToken?: string) {}
 
   async getUSer(): Promise<GetUserModel | undefined> {
-    try {
-      const response = await Api.makeGet(GET_USER_PATH, { Authorization: `Bearer ${this.accessToken}` });
-      if (response?.statusCode !== 200) return undefined;
-      return GetUserModel.fromJson(JSON.parse(response.body));
-    } catch {
-      return undefined;
-    }
+    return readBodyOf200(await Api.makeGet(GET_USER_PATH, bearer(this.accessToken)), GetUserModel.fromJson);
   }
 }

@@ -10,7 +10,7 @@ import { InviteDeepLinkController } from '../../controllers/invite_deeplink/invi
 import { MissionsController } from '../../controllers/mission/missions.controller';
 import { MyApp, type AppObjects } from '../../main';
 import { LoginResponseModel, MigrationStatus } from '../../models/login/login_model';
-import type { Page } from '../../navigation/pages';
+import type { Page } from '../../controllers/pages';
 import { UserService } from '../../services/user_service';
 import { navigationRef } from '../../utils/navigator';
 import { Overlay } from '../widgets/overlay/overlay';

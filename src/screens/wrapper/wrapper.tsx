@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { PageView } from '../../navigation/page_view';
-import type { Page } from '../../navigation/pages';
+import type { Page } from '../../controllers/pages';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/types';
 import { CheckInternet } from '../../utils/conection';

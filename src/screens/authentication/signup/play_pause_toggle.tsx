@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { trace } from '../../../utils/log';
+
 /** What the toggle needs of a video player. */
 export type TogglePlayer = {
   readonly playing: boolean;
@@ -41,8 +43,7 @@ export function PlayPauseToggle({ player, playing, size }: Props) {
       onPress={() => {
         if (player.playing) player.pause();
         else player.play();
-        console.log(player.currentTime);
-        console.log(player.duration);
+        trace(String(player.currentTime), String(player.duration));
       }}
       hitSlop={8}
     >
