@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
-    // Its width follows the screen height: on a short, wide screen it stays within its parent.
+    // A parent narrower than the button's own width holds it in.
     maxWidth: '100%',
     // Focused when first shown: the browser's focus ring is not drawn over the outline.
     outlineStyle: 'solid',
