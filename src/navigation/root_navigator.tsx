@@ -9,8 +9,12 @@ import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Portability } from '../screens/portability/portability';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
@@ -37,6 +41,12 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
           component={FlowPage}
           options={({ route }) => (route.params?.slide ? slideOptions : {})}
         />
+        <Stack.Screen name="IntermediateOfferScreen" component={IntermediateOfferScreen} />
+        <Stack.Screen name="PreparingOfferScreen" component={PreparingOfferScreen} />
+        <Stack.Screen name="InviteDeepLinkScreen">
+          {({ route }) => <InviteDeepLinkScreen {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Step2" options={slideOptions}>

@@ -12,6 +12,12 @@ export type RootStackParamList = {
   Wrapper: undefined;
   /** One full-screen page showing what the routing chooses when the route is built. */
   FlowPage: { tokenDeepLink?: string; inviteDeepLink?: boolean | null; slide?: boolean } | undefined;
+  /** The waits of a membership change. */
+  IntermediateOfferScreen: undefined;
+  PreparingOfferScreen: undefined;
+  InviteDeepLinkScreen: { tokenDeepLink: string };
+  /** The "Logout" sheet; closes with true (leave) or false (stay). */
+  LogoutSheet: undefined;
   Welcome: undefined;
   Step1: { tokenDeepLink?: string } | undefined;
   Step2: { gsm: string; invitationId: string };
