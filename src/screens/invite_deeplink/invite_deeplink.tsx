@@ -38,9 +38,12 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
   const auth = useProvided(AuthenticateController);
   const store = useProvided(InviteDeepLinkController);
   const loggedIn = auth.loggedIn;
+  // A link can arrive before the stored session is read: nobody is welcomed as a visitor till then.
+  const sessionPending = auth.showSplashScreen && !loggedIn;
 
   // Before the first paint, so that a stale panel never shows while the request starts.
   useLayoutEffect(() => {
+    if (sessionPending) return;
     if (loggedIn) {
       void store.getInviteDeeplinkState(tokenDeepLink);
     } else {
@@ -49,12 +52,12 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
         store.invitationExpired = false;
       });
     }
-  }, [store, loggedIn, tokenDeepLink]);
+  }, [store, loggedIn, sessionPending, tokenDeepLink]);
 
   return (
     <View testID="page-InviteDeepLinkScreen" style={styles.page}>
       <AuthAppBar title={<VQLogoVarno />} />
-      {store.loading ? (
+      {store.loading || sessionPending ? (
         <VQLoading />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
