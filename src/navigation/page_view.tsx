@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
+import { Offer } from '../screens/offer/offer';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
 import type { Page } from './pages';
 
@@ -13,6 +15,12 @@ function StandIn({ name }: { name: string }) {
       <Text style={[styles.text, fontFor('bold')]}>{name}</Text>
     </View>
   );
+}
+
+// The plan choice as a first page: its offers store lives as long as the page.
+function FirstOffer({ showBack }: { showBack: boolean }) {
+  const [offersController] = useState(() => new OffersController());
+  return <Offer offersController={offersController} showBack={showBack} />;
 }
 
 /** Renders a page that the routing chose. */
@@ -31,7 +39,7 @@ export function PageView({ page }: { page: Page }) {
     case 'Mission':
       return <StandIn name="Mission" />;
     case 'Offer':
-      return <StandIn name="Offer" />;
+      return <FirstOffer showBack={page.showBack} />;
     case 'IntermediateOfferScreen':
       return <StandIn name="IntermediateOfferScreen" />;
     case 'PreparingOfferScreen':

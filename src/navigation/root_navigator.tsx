@@ -9,11 +9,17 @@ import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
+import { Offer } from '../screens/offer/offer';
+import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
+import { VqFaq } from '../screens/offer/vqfaq';
+import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
+import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
+import { ChosenPage } from './chosen_page';
 import { FlowPage } from './flow_page';
 import { sheetOptions, slideOptions, type RootStackParamList } from './routes';
 
@@ -47,6 +53,14 @@ export function RootNavigator({ platformReady = true }: Props) {
         <Stack.Screen name="SignupLeaveSheet" component={SignupLeaveSheet} options={sheetOptions} />
         <Stack.Screen name="Portability">{({ route }) => <Portability {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Education">{({ route }) => <Education {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Page" component={ChosenPage} />
+        <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="TermsAcceptSheet" options={sheetOptions}>
+          {({ route }) => <TermsAcceptSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Plan">{({ route }) => <Plan {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="PlanFaqSheet" component={PlanFaqSheet} options={sheetOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

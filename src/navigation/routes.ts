@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { FaqController } from '../controllers/faq/faq.controller';
+import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+import type { Page } from './pages';
 
 /**
  * The routes of the root stack and their params. A screen that is pushed gets an entry here
@@ -20,6 +23,13 @@ export type RootStackParamList = {
   SignupLeaveSheet: undefined;
   Portability: { message: string; portabilityLabel: string; otherNumberLabel: string };
   Education: EducationProps;
+  /** One page descriptor rendered as it is, without asking the routing. */
+  Page: { page: Page };
+  Offer: { offersController: OffersController; showBack: boolean };
+  VqFaq: { offersController: OffersController };
+  TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };
+  Plan: { offersController: OffersController };
+  PlanFaqSheet: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
