@@ -57,6 +57,15 @@ export function demoScenario(): Scenario {
       member('11999990007', 7, 'Fabio Sete'),
       member('11999990008', 3, 'Gabi Primeira', { firstLogin: true, email: null, birthDate: null }),
       member('11999990009', 1, 'Hugo Inelegivel', { ineligible: true }),
+      // A change of membership started hours ago and still running.
+      member('11999990010', 6, 'Iris Migrando', {
+        migrationStatus: {
+          status: 1,
+          startedAt: new Date(Date.now() - 3 * 3600_000).toISOString(),
+          migratedAt: null,
+          exhibitionTime: 30,
+        },
+      }),
     ],
   };
 }
