@@ -102,6 +102,7 @@ export const Offer = observer(function Offer({ offersController: store, showBack
             {store.offersList.map((item, index) => (
               <VqCardOffer
                 key={index}
+                testID={`offer-card-${index}`}
                 profile={shown}
                 onTap={() => onCard(index, item)}
                 isSelected={item.isSelected}

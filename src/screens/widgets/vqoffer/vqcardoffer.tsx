@@ -14,6 +14,7 @@ export type VqCardOfferProps = {
   internet: string;
   price: string;
   available: boolean;
+  testID?: string;
 };
 
 const MUTED = '#195473';
@@ -25,7 +26,7 @@ function background(available: boolean, selected: boolean): string {
 }
 
 /** The card of one offer in the plan-choice row. */
-export function VqCardOffer({ profile, onTap, isSelected, internet, price, available }: VqCardOfferProps) {
+export function VqCardOffer({ profile, onTap, isSelected, internet, price, available, testID }: VqCardOfferProps) {
   const w = SizeConfig._blockSizeHorizontal;
   const priceColor = isSelected ? shownValues(profile).priceColor : MUTED;
   return (
@@ -33,7 +34,7 @@ export function VqCardOffer({ profile, onTap, isSelected, internet, price, avail
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       accessibilityLabel={`Oferta ${internet}`}
-      testID={`offer-card-${internet}-${price}`}
+      testID={testID}
       onPress={onTap}
       style={[styles.card, { width: 38 * w, borderRadius: 5 * w, backgroundColor: background(available, isSelected) }]}
     >

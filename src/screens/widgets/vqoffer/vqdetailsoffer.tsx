@@ -24,7 +24,9 @@ export function VqDetailsOffer({ pathImage, textBlue, textWhite, onTapOffer, bor
     >
       <Image source={pathImage} style={{ width: 3 * h, height: 3 * h }} resizeMode="contain" />
       <Text style={styles.text} numberOfLines={1}>
-        <Text style={styles.blue}>{textBlue}</Text>
+        <Text testID="offer-detail-value" style={styles.blue}>
+          {textBlue}
+        </Text>
         <Text style={styles.white}>{` ${textWhite}`}</Text>
       </Text>
     </Pressable>
