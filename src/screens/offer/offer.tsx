@@ -94,6 +94,7 @@ export const Offer = observer(function Offer({ offersController: store, showBack
       <View style={styles.body}>
         <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
           <ScrollView
+            testID="offer-cards"
             horizontal
             showsHorizontalScrollIndicator={false}
             style={{ height: 13 * h, flexGrow: 0 }}

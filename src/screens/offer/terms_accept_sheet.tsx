@@ -57,7 +57,7 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
           <Pressable accessibilityRole="link" onPress={() => Nav.closeSheet()} style={styles.link}>
             <Text style={styles.linkText}>Quer ver o termo de uso completo</Text>
           </Pressable>
-          <View style={{ marginTop: 4 * SizeConfig._blockSizeHorizontal }}>
+          <View style={[styles.buttonRow, { marginTop: 4 * SizeConfig._blockSizeHorizontal }]}>
             <VQButton
               text="Eu li e aceito"
               disabled={waiting}
@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(3, 33, 55, 0.45)' },
   children: { flex: 1, alignItems: 'center' },
+  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
   link: { alignSelf: 'stretch', padding: 16 },
   linkText: { color: '#F2F3F6', fontFamily: FontFamily.regular, fontSize: 16, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { FontFamily, KitColors } from '../kit_theme';
 import { VQBottomSheet } from '../vqbottomsheet/vq_bottom_sheet';
 import { VQButton } from '../vqbutton/vq_button';
 
-const CANCEL = require('../../../../assets/images/cancela-24@3x.png');
+const CANCEL = require('../../../../assets/images/cancela-24.png');
 
 /** Opens the sheet on how the offer renews; a tap beside it closes it. */
 export function VQFaqPlans(): Promise<unknown> {
@@ -44,7 +44,7 @@ export function PlanFaqSheet() {
               </Text>
             </View>
           </View>
-          <View style={{ marginTop: 4 * sw }}>
+          <View style={[styles.buttonRow, { marginTop: 4 * sw }]}>
             <VQButton text="Ok, entendi" disabled={false} isLoading={false} onPress={() => Nav.closeSheet()} />
           </View>
         </View>
@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   children: { flex: 1, alignItems: 'center' },
+  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E6E6E6', padding: 12, gap: 12 },
   lines: { flex: 1 },
   bold: { fontFamily: FontFamily.bold, fontSize: 16, lineHeight: 24, color: KitColors.background },

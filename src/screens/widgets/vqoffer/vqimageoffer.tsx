@@ -12,7 +12,7 @@ export function VqImageOffer() {
   const w = SizeConfig._blockSizeHorizontal;
   return (
     <View style={[styles.banner, { height: 40 * w, borderTopLeftRadius: 5 * w, borderTopRightRadius: 5 * w }]}>
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <LinearGradient colors={['rgba(3, 33, 55, 0)', '#032137']} style={styles.fade} />
       <Image source={LOGO} style={{ width: 40 * w, height: 10 * w }} resizeMode="contain" />
     </View>
@@ -21,5 +21,6 @@ export function VqImageOffer() {
 
 const styles = StyleSheet.create({
   banner: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
 });
