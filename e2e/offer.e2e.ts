@@ -49,7 +49,7 @@ test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
 
-test('a profile-6 member chooses the #Quelo offer, reads and accepts the terms and waits for the offer', async ({
+test('a profile-6 member chooses the #Quelo offer, accepts the terms, waits and lands on the new first page', async ({
   app,
   page,
 }) => {
@@ -87,8 +87,13 @@ test('a profile-6 member chooses the #Quelo offer, reads and accepts the terms a
   await fitsTheScreen(app, 'acceptance');
 
   await page.getByRole('button', { name: 'Eu li e aceito' }).click();
-  await expect(page.getByTestId('page-IntermediateOfferScreen')).toBeVisible();
+  await expect(page.getByText('Estamos preparando a sua oferta...')).toBeVisible();
   await app.shot('waiting');
+
+  // Past the wait the migration has ended: the member's new first page (profile 3).
+  await page.clock.fastForward(31_000);
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+  await app.shot('new-first-page');
   expect(app.errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 // Sign-in and token refresh (one request, told apart by "grantType"), and the get-user reply.
 import type { Member } from '../scenario';
 import type { DevApi, Reply, RouteContext } from '../server';
-import { advanceMigration } from './offers';
+import { advanceMigration } from './migration';
 
 export const ACCESS_TOKEN_MINUTES = 60;
 export const REFRESH_TOKEN_MINUTES = 60 * 24 * 30;

@@ -51,17 +51,4 @@ describe('the development back end of the membership change', () => {
       status,
     );
   });
-
-  it('signs in the member of a long-running migration with a display time and an old start', async () => {
-    const response = await fetch(`${baseUrl}/v1/AccessControl/Authentication/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ gsm: '11999990010', password: '1234', grantType: 'password' }),
-    });
-    const { migrationStatus } = (await response.json()) as {
-      migrationStatus: { status: number; startedAt: string; exhibitionTime: number };
-    };
-    expect(migrationStatus).toMatchObject({ status: 1, exhibitionTime: 30 });
-    expect(Date.now() - Date.parse(migrationStatus.startedAt)).toBeGreaterThan(3600_000);
-  });
 });

@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
 import type { Page } from './pages';
@@ -33,7 +36,7 @@ export function PageView({ page }: { page: Page }) {
         <VideoSignup videoUrl={page.videoUrl} tokenDeepLink={page.tokenDeepLink} inviteDeepLink={page.inviteDeepLink} />
       );
     case 'InviteDeepLinkScreen':
-      return <StandIn name="InviteDeepLinkScreen" />;
+      return <InviteDeepLinkScreen tokenDeepLink={page.tokenDeepLink} />;
     case 'DashBoard':
       return <StandIn name="DashBoard" />;
     case 'Mission':
@@ -41,9 +44,9 @@ export function PageView({ page }: { page: Page }) {
     case 'Offer':
       return <FirstOffer showBack={page.showBack} />;
     case 'IntermediateOfferScreen':
-      return <StandIn name="IntermediateOfferScreen" />;
+      return <IntermediateOfferScreen />;
     case 'PreparingOfferScreen':
-      return <StandIn name="PreparingOfferScreen" />;
+      return <PreparingOfferScreen />;
   }
 }
 

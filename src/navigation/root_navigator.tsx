@@ -9,6 +9,9 @@ import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
 import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
 import { VqFaq } from '../screens/offer/vqfaq';
@@ -16,10 +19,10 @@ import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
 import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
-import { ChosenPage } from './chosen_page';
 import { FlowPage } from './flow_page';
 import { sheetOptions, slideOptions, type RootStackParamList } from './routes';
 
@@ -41,6 +44,12 @@ export function RootNavigator({ platformReady = true }: Props) {
           component={FlowPage}
           options={({ route }) => (route.params?.slide ? slideOptions : {})}
         />
+        <Stack.Screen name="IntermediateOfferScreen" component={IntermediateOfferScreen} />
+        <Stack.Screen name="PreparingOfferScreen" component={PreparingOfferScreen} />
+        <Stack.Screen name="InviteDeepLinkScreen">
+          {({ route }) => <InviteDeepLinkScreen {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Step2" options={slideOptions}>
@@ -53,7 +62,6 @@ export function RootNavigator({ platformReady = true }: Props) {
         <Stack.Screen name="SignupLeaveSheet" component={SignupLeaveSheet} options={sheetOptions} />
         <Stack.Screen name="Portability">{({ route }) => <Portability {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Education">{({ route }) => <Education {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="Page" component={ChosenPage} />
         <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
         <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>
         <Stack.Screen name="TermsAcceptSheet" options={sheetOptions}>

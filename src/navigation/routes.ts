@@ -3,7 +3,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { FaqController } from '../controllers/faq/faq.controller';
 import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
-import type { Page } from './pages';
 
 /**
  * The routes of the root stack and their params. A screen that is pushed gets an entry here
@@ -15,6 +14,12 @@ export type RootStackParamList = {
   Wrapper: undefined;
   /** One full-screen page showing what the routing chooses when the route is built. */
   FlowPage: { tokenDeepLink?: string; inviteDeepLink?: boolean | null; slide?: boolean } | undefined;
+  /** The waits of a membership change. */
+  IntermediateOfferScreen: undefined;
+  PreparingOfferScreen: undefined;
+  InviteDeepLinkScreen: { tokenDeepLink: string };
+  /** The "Logout" sheet; closes with true (leave) or false (stay). */
+  LogoutSheet: undefined;
   Welcome: undefined;
   Step1: { tokenDeepLink?: string } | undefined;
   Step2: { gsm: string; invitationId: string };
@@ -23,8 +28,6 @@ export type RootStackParamList = {
   SignupLeaveSheet: undefined;
   Portability: { message: string; portabilityLabel: string; otherNumberLabel: string };
   Education: EducationProps;
-  /** One page descriptor rendered as it is, without asking the routing. */
-  Page: { page: Page };
   Offer: { offersController: OffersController; showBack: boolean };
   VqFaq: { offersController: OffersController };
   TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };

@@ -83,3 +83,10 @@ export interface Device {
   readonly os: OsKind;
   getInfo(): Promise<DeviceInfo>;
 }
+
+export interface AppExit {
+  /** The platform lets the app end its own process (Android only). */
+  readonly canExit: boolean;
+  /** Ends the app's process; does nothing where `canExit` is false. */
+  exit(): void;
+}

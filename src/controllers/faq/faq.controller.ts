@@ -50,7 +50,7 @@ export class FaqController {
     if (accepted !== 'accept') return;
     await this.offersController.chooseOffer();
     await authController.checkMigration();
-    Nav.pushReplacement('Page', { page: { kind: 'IntermediateOfferScreen' } });
+    Nav.pushReplacement('IntermediateOfferScreen');
   }
 
   toString(): string {

@@ -15,10 +15,10 @@ import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import { FontFamily } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQLoading } from '../widgets/vqloading/vq_loading';
+import { openLogoutSheet } from '../widgets/logout_sheet/logout_sheet';
 import { LockOutlineIcon } from '../widgets/vqoffer/lock_icon';
 import { VqCardOffer } from '../widgets/vqoffer/vqcardoffer';
 import { VqContenEnable } from '../widgets/vqoffer/vqcontent';
-import { confirmLogout } from './confirm_logout';
 
 export type OfferProps = { offersController: OffersController; showBack: boolean };
 
@@ -74,9 +74,9 @@ export const Offer = observer(function Offer({ offersController: store, showBack
     setDisplayProfile(index === 1 ? 4 : index === 2 ? 5 : 3);
   };
 
-  const onBack = () => {
+  const onBack = async () => {
     registerEvent('Desconectar', { Disparos: 'Desconectar' }, { appsFlyerEventName: 'Desconectar' });
-    void confirmLogout(auth);
+    if (await openLogoutSheet()) await auth.logoff();
   };
 
   const onContinue = () => {
@@ -90,7 +90,10 @@ export const Offer = observer(function Offer({ offersController: store, showBack
 
   return (
     <View testID="offer-screen" style={styles.page}>
-      <AuthAppBar title={<Text style={styles.title}>VARNO Quelo</Text>} onBack={showBack ? onBack : () => Nav.pop()} />
+      <AuthAppBar
+        title={<Text style={styles.title}>VARNO Quelo</Text>}
+        onBack={showBack ? () => void onBack() : () => Nav.pop()}
+      />
       <View style={styles.body}>
         <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
           <ScrollView

@@ -120,7 +120,7 @@ describe('the programme terms and their acceptance', () => {
     expect(api.requests(UPGRADE)[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(api.requests(UPGRADE)[0].body).toBe('');
     // The waiting screen took the sheet's place; the terms stay below it.
-    expect(routeNames().slice(-2)).toEqual(['VqFaq', 'Page']);
+    expect(routeNames().slice(-2)).toEqual(['VqFaq', 'IntermediateOfferScreen']);
     expect(auth.loginResponseModel?.migrationStatus).toMatchObject({ status: 1, exhibitionTime: 30 });
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OfferIconImage } from '../../../models/offer/offers_model';
 import { SizeConfig } from '../../../utils/size_config';
@@ -13,29 +13,19 @@ const UNLIMITED = require('../../../../assets/images/unlimitedOffer.png');
 const MOON = require('../../../../assets/images/moon.png');
 const PHONE = require('../../../../assets/images/phoneOffer.png');
 
-// The apps picture, drawn: one badge per included app.
-const APP_BADGES = [
-  { label: 'YT', color: '#E62117' },
-  { label: 'N', color: '#B1060F' },
-  { label: 'B', color: '#FF7500' },
-  { label: 'L', color: '#009FDF' },
-  { label: 'IG', color: '#C13584' },
-  { label: 'W', color: '#25D366' },
-];
+const APPS_PICTURE = require('../../../../assets/images/iconSocialNetworksV2.png');
+// The picture is twice as wide as it is high; it is fitted to its width, within its box.
+const APPS_RATIO = 2;
 
 function AppsPicture({ image }: { image: OfferIconImage }) {
-  const size = Math.min(image.width / APP_BADGES.length - 6, image.height);
+  const height = Math.min(image.width / APPS_RATIO, image.height);
   return (
-    <View testID="offer-apps-picture" style={[styles.apps, { width: image.width }]}>
-      {APP_BADGES.map((badge) => (
-        <View
-          key={badge.label}
-          style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: badge.color }]}
-        >
-          <Text style={styles.badgeText}>{badge.label}</Text>
-        </View>
-      ))}
-    </View>
+    <Image
+      testID="offer-apps-picture"
+      source={APPS_PICTURE}
+      style={{ width: image.width, height }}
+      resizeMode="contain"
+    />
   );
 }
 
@@ -95,9 +85,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   centre: { alignItems: 'center', marginTop: 16 },
-  apps: { flexDirection: 'row', justifyContent: 'space-between' },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontFamily: FontFamily.bold, fontSize: 12 },
   caption: { fontFamily: FontFamily.regular, fontSize: 12, color: '#B8BAC1', textAlign: 'center', marginTop: 8 },
   rows: { marginTop: 16, marginHorizontal: 16 },
 });
