@@ -1,10 +1,14 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { VALID_INVITE_TOKEN } from '../../../dev-api/routes/invite_deeplink';
+import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
+import { useDevApi } from '../../../test/dev_api';
+import { storeSession } from '../../../test/sessions';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
-import { AuthenticateController } from '../../controllers/authenticate.controller';
+import { AuthenticateController, inviteLinkBase } from '../../controllers/authenticate.controller';
 import { OffersController } from '../../controllers/offer/offers.controller';
 import type { LoginResponseModel } from '../../models/login/login_model';
 import { Nav } from '../../utils/navigator';
@@ -123,5 +127,51 @@ describe('Offer', () => {
     expect(screen.queryByTestId('offer-content')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByText('Seguir para o Game')).toBeTruthy();
+  });
+});
+
+describe('Offer as a first page and from an invitation', () => {
+  const { api } = useDevApi();
+  const GSM = '11999990006';
+
+  beforeEach(() => setWelcomeVideos(api, []));
+
+  it('the back arrow asks through the Logout sheet: "Cancelar" stays, a tap beside it does nothing, leaving logs off', async () => {
+    await storeSession(api, GSM);
+    const auth = new AuthenticateController();
+    await renderApp(auth);
+    await screen.findByTestId('offer-screen');
+    const back = () => step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+
+    await back();
+    expect(await screen.findByText('Deseja sair do aplicativo?')).toBeTruthy();
+    expect(fakes.analytics.callsOf('logEvent')).toContainEqual(['Desconectar', { Disparos: 'Desconectar' }]);
+    await step(() => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    expect(routeNames().at(-1)).toBe('LogoutSheet');
+    await step(() => fireEvent.press(screen.getByText('Cancelar')));
+    expect(routeNames()).toEqual(['Wrapper']);
+    expect(auth.loggedIn).toBe(true);
+
+    await back();
+    const leave = await screen.findByText('Sim, desejo sair');
+    await step(() => fireEvent.press(leave));
+    await screen.findByTestId('welcome-screen');
+    expect(auth.loggedIn).toBe(false);
+    expect(routeNames()).toEqual(['Welcome']);
+  });
+
+  it('the invitation welcome of a signed-in member pushes the plan choice without the back arrow', async () => {
+    await storeSession(api, '11999990003');
+    fakes.links.initialURL = inviteLinkBase() + VALID_INVITE_TOKEN;
+    await renderApp(new AuthenticateController());
+    await screen.findByText('Seu convite chegou!');
+    await step(() => fireEvent.press(screen.getByText('Entrar para o #QUELO')));
+    await screen.findByTestId('offer-screen');
+    expect(routeNames()).toEqual(['Wrapper', 'Offer']);
+    // Profile 3 has no offer open to it.
+    await eventually(() => expect(screen.getByTestId('offer-greyed')).toBeTruthy());
+    // Let the app's own loads end before the test does.
+    await eventually(() => expect(api.log.every((r) => r.status !== undefined)).toBe(true));
+    await step(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });
