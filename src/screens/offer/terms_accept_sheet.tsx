@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import type { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
+import { logError } from '../../utils/log';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { SizeConfig } from '../../utils/size_config';
@@ -35,6 +36,8 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
       // An invitation cleared after its link was handled leaves an empty record behind.
       const token = auth.inviteDeepLink?.token;
       if (token) await offersController.postActInvite(token);
+    } catch (error) {
+      logError('acceptTerms', error);
     } finally {
       running.current = false;
       setBusy(false);
