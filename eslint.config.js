@@ -18,6 +18,11 @@ const platformLibraries = [
   'expo-video',
 ];
 
+// A log call never takes a value named like a secret (an identifier or a member such as
+// `session.accessToken`, also inside a template or a nested call): mask it before the call.
+const logCall =
+  "CallExpression:matches([callee.name=/^(trace|log|logError|logFailure)$/], [callee.object.name='console'])";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,5 +50,20 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'src/services/db_service.ts', 'test/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // Lines are written only through src/utils/log.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${logCall} Identifier[name=/token|password|cpf/i]`,
+          message: 'Never log a token, a password or a CPF.',
+        },
+      ],
+    },
   },
 ]);

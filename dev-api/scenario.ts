@@ -30,6 +30,8 @@ export type MigrationStatusSeed = {
 export type Scenario = { members: Member[] };
 
 export const DEMO_PASSWORD = '1234';
+/** The profile whose welcome video the back end offers: Carla alone has it, so hers is due. */
+export const WELCOME_VIDEO_PROFILE = 4;
 
 /** The member whose change of membership has been running for hours. */
 export const LONG_MIGRATION_GSM = '11999990010';

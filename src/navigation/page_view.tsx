@@ -9,7 +9,7 @@ import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_scr
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
-import type { Page } from './pages';
+import type { Page } from '../controllers/pages';
 
 // Pages whose screens come with later areas of the app.
 function StandIn({ name }: { name: string }) {

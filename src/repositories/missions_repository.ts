@@ -10,28 +10,13 @@ import {
   type MissionTaskRecord,
 } from '../models/missionTask/missionTask_by_type';
 import { MissionTaskQuiz } from '../models/missionTask/missionTask_quiz_model';
-import { Api, type ApiResponse } from '../utils/api';
-
-const bearer = (accessToken: string) => ({ Authorization: `Bearer ${accessToken}` });
-
-/** Reads a reply body whatever its status; undefined when there is none or it does not parse. */
-function parse<T>(response: ApiResponse | undefined, read: (value: unknown) => T): T | undefined {
-  if (!response) return undefined;
-  try {
-    return read(JSON.parse(response.body));
-  } catch {
-    return undefined;
-  }
-}
+import { Api } from '../utils/api';
+import { bearer, readBody } from '../utils/repository_request';
 
 /** The client of the missions API; it holds no state. */
 export class MissionsRepository implements IMissionsRepository {
   async getMissions(accessToken: string): Promise<ListCardMissions | undefined> {
-    try {
-      return parse(await Api.makeGet('/v1/Missions/Round', bearer(accessToken)), ListCardMissions.fromJson);
-    } catch {
-      return undefined;
-    }
+    return readBody(await Api.makeGet('/v1/Missions/Round', bearer(accessToken)), ListCardMissions.fromJson);
   }
 
   getMissionTask<K extends MissionTaskKind>(
@@ -47,24 +32,20 @@ export class MissionsRepository implements IMissionsRepository {
         accept: 'application/json',
         ...bearer(accessToken),
       });
-      return parse(response, (value) => missionTaskFromJson(type, value));
+      return readBody(response, (value) => missionTaskFromJson(type, value));
     } catch {
       return undefined;
     }
   }
 
   async getChallengesHistory(accessToken: string): Promise<History | undefined> {
-    try {
-      return parse(await Api.makeGet('/v1/Missions/Round/RoundHistory', bearer(accessToken)), History.fromJson);
-    } catch {
-      return undefined;
-    }
+    return readBody(await Api.makeGet('/v1/Missions/Round/RoundHistory', bearer(accessToken)), History.fromJson);
   }
 
   async makeGetJoker(missionId: string, accessToken: string): Promise<GetJoker | undefined> {
     try {
       const path = `/v1/Missions/GetJoker?MissionId=${encodeURIComponent(missionId)}`;
-      return parse(await Api.makeGet(path, bearer(accessToken)), GetJoker.fromJson);
+      return readBody(await Api.makeGet(path, bearer(accessToken)), GetJoker.fromJson);
     } catch {
       return undefined;
     }
@@ -86,7 +67,7 @@ export class MissionsRepository implements IMissionsRepository {
     try {
       const path = `/v1/Missions/Task/AnswerQuiz?TaskId=${encodeURIComponent(taskId)}&Answer=${encodeURIComponent(answer)}`;
       const response = await Api.makePost(path, { accept: 'application/json', ...bearer(accessToken) });
-      return parse(response, MissionTaskQuiz.fromJson);
+      return readBody(response, MissionTaskQuiz.fromJson);
     } catch {
       return undefined;
     }
@@ -102,15 +83,11 @@ export class MissionsRepository implements IMissionsRepository {
   }
 
   async makePostMissionTaskEngagement(taskId: string, accessToken: string): Promise<boolean | undefined> {
-    try {
-      const response = await Api.makePost(
-        '/v1/Missions/Task/CompleteTask',
-        { ...bearer(accessToken), 'Content-Type': 'application/json' },
-        JSON.stringify({ taskId }),
-      );
-      return response === undefined ? undefined : response.statusCode === 200;
-    } catch {
-      return undefined;
-    }
+    const response = await Api.makePost(
+      '/v1/Missions/Task/CompleteTask',
+      { ...bearer(accessToken), 'Content-Type': 'application/json' },
+      JSON.stringify({ taskId }),
+    );
+    return response === undefined ? undefined : response.statusCode === 200;
   }
 }

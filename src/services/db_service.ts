@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { log } from '../utils/log';
+
 export type Database = SQLite.SQLiteDatabase;
 
 // Run on creation and on every upgrade, in this order; existing tables are left as they are.
@@ -29,7 +31,7 @@ async function open(fileName: string, version: number): Promise<Database> {
     const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
     const current = row?.user_version ?? 0;
     if (current < version) {
-      console.log(`${current === 0 ? 'onCreate' : 'onUpgrade'}: Entrou aqui ----> SQLiteDatabase(${db.databasePath})`);
+      log(`${current === 0 ? 'onCreate' : 'onUpgrade'}: Entrou aqui ----> SQLiteDatabase(${db.databasePath})`);
       await db.withTransactionAsync(async () => {
         for (const statement of CREATE_TABLES) await db.execAsync(statement);
         await db.execAsync(`PRAGMA user_version = ${version}`);

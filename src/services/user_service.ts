@@ -1,6 +1,7 @@
 import { LoginResponseModel, MigrationStatus, type LoginResponseRow } from '../models/login/login_model';
 import { SignupModel } from '../models/signup/signup_model';
 import { secureStorage } from '../platform/secure_storage';
+import { errorText, log, trace } from '../utils/log';
 import { DBService, type Database } from './db_service';
 
 const BANNER = '--------------------------';
@@ -41,14 +42,7 @@ function exclusive<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-// Trace lines name the member's number and profile: development builds only.
-function trace(...lines: string[]) {
-  if (!__DEV__) return;
-  for (const line of lines) console.log(line);
-}
-
-const errorText = (error: unknown) => String(error);
-
+// Rows in trace lines name the member's number and profile: development builds only.
 function rowText(row: Row): string {
   return `{${Object.entries(row)
     .map(([column, value]) => `${column}: ${value}`)
@@ -103,7 +97,7 @@ export class UserService {
         trace(BANNER, `Lista de usuários carregada: ${listText(sessions, 'LoginResponseModel')}}`, BANNER);
         return sessions;
       } catch (error) {
-        console.log(errorText(error));
+        log(errorText(error));
         return [];
       }
     });
@@ -130,7 +124,7 @@ export class UserService {
         this.logMigrationWritten(session.migrationStatus);
         trace(BANNER, `Usuário criado com sucesso: ${rowText(row)}`, BANNER);
       } catch (error) {
-        console.log(`Erro ao criar usuário: ${errorText(error)}`);
+        log(`Erro ao criar usuário: ${errorText(error)}`);
       }
     });
   }
@@ -148,9 +142,7 @@ export class UserService {
         if (result.changes > 0) await writeTokens(session);
         trace(BANNER, `Usuário atualizado com sucesso: ${rowText(row)}`, BANNER);
       } catch (error) {
-        console.log(ERROR_BANNER);
-        console.log(`Erro ao atualizar usuário: ${errorText(error)}`);
-        console.log(ERROR_BANNER);
+        log(ERROR_BANNER, `Erro ao atualizar usuário: ${errorText(error)}`, ERROR_BANNER);
       }
     });
   }
@@ -163,9 +155,7 @@ export class UserService {
         await removeTokens(gsm);
         trace(`Usuário removido com sucesso: ${gsm}`);
       } catch (error) {
-        console.log(ERROR_BANNER);
-        console.log(`Erro ao deletar usuário: ${errorText(error)}`);
-        console.log(ERROR_BANNER);
+        log(ERROR_BANNER, `Erro ao deletar usuário: ${errorText(error)}`, ERROR_BANNER);
       }
     });
   }
@@ -184,9 +174,10 @@ export class UserService {
           await db.runAsync('DELETE FROM varno_quelo_profile');
           await insertOrReplace(db, 'varno_quelo_profile', row);
         });
-        trace(BANNER, `Perfil criado com sucesso: ${rowText({ ...row, cpf: row.cpf == null ? null : '***' })}`, BANNER);
+        const masked = { ...row, cpf: row.cpf == null ? null : '***' };
+        trace(BANNER, `Perfil criado com sucesso: ${rowText(masked)}`, BANNER);
       } catch (error) {
-        console.log(`Erro ao criar Perfil: ${errorText(error)}`);
+        log(`Erro ao criar Perfil: ${errorText(error)}`);
       }
     });
   }
@@ -200,7 +191,7 @@ export class UserService {
         trace(BANNER, `Lista de perfils carregada: ${listText(profiles, 'SignupModel')}}`, BANNER);
         return profiles;
       } catch (error) {
-        console.log(errorText(error));
+        log(errorText(error));
         return [];
       }
     });
@@ -214,7 +205,7 @@ export class UserService {
         await insertOrReplace(db, 'varno_quelo_education', { isFirstTime: 0, key });
         trace(BANNER, 'Education Status: 0', BANNER);
       } catch (error) {
-        console.log(`Erro no education status: ${errorText(error)}`);
+        log(`Erro no education status: ${errorText(error)}`);
       }
     });
   }
@@ -228,7 +219,7 @@ export class UserService {
         trace(BANNER, `Education Status: ${rows[0]?.isFirstTime ?? null}`, BANNER);
         return rows.length === 0;
       } catch (error) {
-        console.log(`Erro no education status: ${errorText(error)}`);
+        log(`Erro no education status: ${errorText(error)}`);
         return true;
       }
     });
@@ -249,7 +240,7 @@ export class UserService {
         }
         this.logMigrationWritten(status);
       } catch (error) {
-        console.log(`Erro ao criar Status de migração: ${errorText(error)}`);
+        log(`Erro ao criar Status de migração: ${errorText(error)}`);
       }
     });
   }
@@ -266,7 +257,7 @@ export class UserService {
         await insertOrReplace(db, 'varno_quelo_feature_presentation', { gsm, isAppBarFeauturePresented: 1 });
         trace(BANNER, 'Feature Presentation Status -: 1', BANNER);
       } catch (error) {
-        console.log(`Erro no set feature presentation status: ${errorText(error)}`);
+        log(`Erro no set feature presentation status: ${errorText(error)}`);
       }
     });
   }
@@ -280,7 +271,7 @@ export class UserService {
         trace(BANNER, `Feature Presentation Status: ${rows[0]?.isAppBarFeauturePresented ?? null}`, BANNER);
         return rows.length === 0;
       } catch (error) {
-        console.log(`Erro no get feature presentation status: ${errorText(error)}`);
+        log(`Erro no get feature presentation status: ${errorText(error)}`);
         return true;
       }
     });
@@ -296,14 +287,14 @@ export class UserService {
       trace(`Status carregada: ${rowText(status.toMap())}`, BANNER);
       return status;
     } catch (error) {
-      console.log(errorText(error));
+      log(errorText(error));
       return undefined;
     }
   }
 
   private logMigrationWritten(status: MigrationStatus | null | undefined) {
     // A session without a migration status leaves the table empty; that is reported, not raised.
-    if (!status) console.log('Erro ao criar Status de migração: no migration status');
+    if (!status) log('Erro ao criar Status de migração: no migration status');
     else trace(BANNER, `Status de migração criado com sucesso: ${rowText(status.toMap())}`, BANNER);
   }
 
@@ -327,7 +318,7 @@ export class UserService {
       ]);
     } catch (error) {
       // The columns keep the tokens until a later read moves them.
-      console.log(errorText(error));
+      log(errorText(error));
     }
     return session;
   }

@@ -1,4 +1,6 @@
 import { config } from '../config';
+import { errorText, trace } from './log';
+import { PROFILE_PATH } from './repository_request';
 
 /** A reply of the back end: its status code and its body text, read in full. */
 export type ApiResponse = { statusCode: number; body: string };
@@ -11,18 +13,11 @@ export type ApiOptions = { logPath?: string };
 /** How long a request may take, body included, before it ends as a failed request. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-const PROFILE_PATH = '/v1/AccessControl/Profile';
-
 class RequestTimeoutError extends Error {
   constructor(ms: number) {
     super(`Request timed out after ${ms} ms`);
     this.name = 'RequestTimeoutError';
   }
-}
-
-// Addresses carry identifiers in their paths: development builds only. Never a header or a body.
-function trace(line: string) {
-  if (__DEV__) console.log(line);
 }
 
 /** The one door to the REST back end. Never throws: a failed request gives undefined. */
@@ -79,6 +74,8 @@ async function send(
   try {
     const address = Api.host + path;
     new URL(address);
+    // Addresses carry identifiers in their paths: traced in development builds only. Never a
+    // header or a body; a path that carries a secret is traced as its `logPath`.
     trace(`HTTP Request ${method}: ${Api.host}${options.logPath ?? path}`);
     const exchange = async (): Promise<ApiResponse> => {
       const response = await fetch(address, { method, headers, body, signal: controller.signal });
@@ -87,7 +84,7 @@ async function send(
     };
     return await Promise.race([exchange(), timeout]);
   } catch (error) {
-    trace(`Erro: ${String(error)}`);
+    trace(`Erro: ${errorText(error)}`);
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -1,14 +1,14 @@
 // The app's one way to write a log line. Nothing here ever prints a token, a password, a CPF or
 // a reply body: callers pass texts that hold none of them.
 
-/** A line for development builds only (addresses, store traces). */
-export function trace(line: string): void {
-  if (__DEV__) console.log(line);
+/** Lines for development builds only (addresses, store traces), each printed on its own. */
+export function trace(...lines: string[]): void {
+  if (__DEV__) for (const line of lines) console.log(line);
 }
 
-/** A line in every build. */
-export function log(line: string): void {
-  console.log(line);
+/** Lines in every build, each printed on its own. */
+export function log(...lines: string[]): void {
+  for (const line of lines) console.log(line);
 }
 
 /**

@@ -1,11 +1,14 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-
 import type { AcceptTermsResult, IFaqsRepository } from '../../interfaces/faq/faq_repository_interface';
 import { FaqRepository } from '../../repositories/faq/faq_repository';
 import { Nav } from '../../utils/navigator';
 import { OffersController } from '../offer/offers.controller';
+import { load, storeShape } from '../store';
 
-const NAME = '_FaqControllerBase';
+const SHAPE = storeShape<FaqController>('_FaqControllerBase', {
+  fields: { loading: 'value', accepted: 'value' },
+  actions: ['acceptTerms'],
+  text: { end: '\n    ' },
+});
 
 /** What the acceptance needs of the session store. */
 export type MigrationCheck = { checkMigration(): Promise<void> };
@@ -25,28 +28,21 @@ export class FaqController {
   accepted: AcceptTermsResult | undefined = undefined;
 
   constructor(deps: FaqDependencies = {}) {
-    makeObservable<FaqController>(
-      this,
-      {
-        loading: observable,
-        accepted: observable,
-        acceptTerms: action(`${NAME}.acceptTerms`),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.repository = deps.repository ?? new FaqRepository();
     this.offersController = deps.offersController ?? new OffersController();
   }
 
   /** Accepted terms schedule the upgrade, run the migration check and open the waiting screen. */
   async acceptTerms(authController: MigrationCheck): Promise<void> {
-    this.loading = true;
     // The repository answers every failure with a result of its own.
-    const accepted = await this.repository.acceptTerms();
-    runInAction(() => {
-      this.accepted = accepted;
-      this.loading = false;
-    });
+    const accepted = await load(
+      this,
+      () => this.repository.acceptTerms(),
+      (result) => {
+        this.accepted = result;
+      },
+    );
     if (accepted !== 'accept') return;
     await this.offersController.chooseOffer();
     await authController.checkMigration();
@@ -54,6 +50,6 @@ export class FaqController {
   }
 
   toString(): string {
-    return `\nloading: ${this.loading},\naccepted: ${this.accepted ?? 'null'}\n    `;
+    return SHAPE.describe(this);
   }
 }

@@ -73,7 +73,7 @@ describe('OffersController', () => {
       expect(getDebugName(store, name)).toBe(`_OffersControllerBase.${name}`);
     }
     expect(store.toString()).toMatch(
-      /^\noffersList: \[.*\],\noffer: .*,\nprofile: 1,\nprofileName: null,\nloading: false\n {4}$/,
+      /^offersList: \[.*\],\noffer: .*,\nprofile: 1,\nprofileName: null,\nloading: false\n {4}$/,
     );
   });
 

@@ -1,13 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { IOffersRepository } from '../../interfaces/offer/offers_repository_interface';
 import type { Offers } from '../../models/offer/offers_model';
 import { OffersRepository } from '../../repositories/offer/offers_repository';
 import { UserService } from '../../services/user_service';
-import { describeValue } from '../../utils/describe_value';
 import { logFailure } from '../../utils/log';
-
-const NAME = '_OffersControllerBase';
+import { startLoads, storeShape } from '../store';
 
 export const IMG_ON = 'assets/images/strangerThingsWNetflix.png';
 export const IMG_OFF = 'assets/images/casaDePapelDisable.png';
@@ -16,6 +14,12 @@ export type OffersDependencies = {
   userService?: Pick<UserService, 'all' | 'allProfile'>;
   repository?: (accessToken: string | undefined) => IOffersRepository;
 };
+
+const SHAPE = storeShape<OffersController>('_OffersControllerBase', {
+  fields: { offersList: 'shallow', offer: 'ref', profile: 'value', profileName: 'value', loading: 'value' },
+  actions: ['getStorage', 'fetchOfferList', 'selectItem', 'chooseOffer', 'postActInvite'],
+  text: { end: '\n    ' },
+});
 
 /** The plan offers open to the member, the member's profile and name, and the offer chosen on screen. */
 export class OffersController {
@@ -32,25 +36,10 @@ export class OffersController {
   loading = false;
 
   constructor(deps: OffersDependencies = {}) {
-    makeObservable<OffersController>(
-      this,
-      {
-        offersList: observable.shallow,
-        offer: observable.ref,
-        profile: observable,
-        profileName: observable,
-        loading: observable,
-        getStorage: action(`${NAME}.getStorage`),
-        fetchOfferList: action(`${NAME}.fetchOfferList`),
-        selectItem: action(`${NAME}.selectItem`),
-        chooseOffer: action(`${NAME}.chooseOffer`),
-        postActInvite: action(`${NAME}.postActInvite`),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.userService = deps.userService ?? new UserService();
     this.makeRepository = deps.repository ?? ((token) => new OffersRepository(token));
-    this.ready = this.getStorage().catch(logFailure('getStorage'));
+    this.ready = startLoads({ getStorage: () => this.getStorage() });
   }
 
   /**
@@ -112,12 +101,6 @@ export class OffersController {
   }
 
   toString(): string {
-    return (
-      `\noffersList: ${describeValue(this.offersList.slice())}` +
-      `,\noffer: ${describeValue(this.offer)}` +
-      `,\nprofile: ${this.profile ?? 'null'}` +
-      `,\nprofileName: ${this.profileName ?? 'null'}` +
-      `,\nloading: ${this.loading}\n    `
-    );
+    return SHAPE.describe(this);
   }
 }

@@ -1,8 +1,4 @@
-/** The invitation token taken from an incoming link; a record made empty has no token. */
-export class InviteDeepLink {
-  token?: string;
+import { record, text } from '../../utils/json';
 
-  constructor(fields: { token?: string | null } = {}) {
-    this.token = fields.token ?? undefined;
-  }
-}
+/** The invitation token taken from an incoming link; a record made empty has no token. */
+export class InviteDeepLink extends record('InviteDeepLink', { token: text }) {}

@@ -1,46 +1,14 @@
-import { readBool, readInt, readText, type JsonObject } from '../../utils/json';
+import { flag, integer, text } from '../../utils/json';
 
-export type MissionTaskDetailJson = {
-  title: string | null;
-  description: string | null;
-  validatedDate: string | null;
-  completionDate: string | null;
-  validated: boolean | null;
-  status: number | null;
-  type: number | null;
-};
-
-/** The seven keys every task detail ends with, read after the kind's own keys. */
-export abstract class MissionTaskDetail {
-  title?: string;
-  description?: string;
-  validatedDate?: string;
-  completionDate?: string;
-  validated?: boolean;
+/** The seven keys every task detail ends with, after the kind's own keys. */
+export const missionTaskDetailFields = {
+  title: text,
+  description: text,
+  validatedDate: text,
+  completionDate: text,
+  validated: flag,
   /** The task's status. */
-  status?: number;
+  status: integer,
   /** The task kind. */
-  type?: number;
-
-  protected readDetail(json: JsonObject): void {
-    this.title = readText(json, 'title');
-    this.description = readText(json, 'description');
-    this.validatedDate = readText(json, 'validatedDate');
-    this.completionDate = readText(json, 'completionDate');
-    this.validated = readBool(json, 'validated');
-    this.status = readInt(json, 'status');
-    this.type = readInt(json, 'type');
-  }
-
-  protected detailJson(): MissionTaskDetailJson {
-    return {
-      title: this.title ?? null,
-      description: this.description ?? null,
-      validatedDate: this.validatedDate ?? null,
-      completionDate: this.completionDate ?? null,
-      validated: this.validated ?? null,
-      status: this.status ?? null,
-      type: this.type ?? null,
-    };
-  }
-}
+  type: integer,
+};

@@ -1,22 +1,13 @@
-import { asJsonObject, readText } from '../../utils/json';
-import { MissionTaskDetail, type MissionTaskDetailJson } from './missionTask_detail';
+import { jsonReader, record, text } from '../../utils/json';
+import { missionTaskDetailFields } from './missionTask_detail';
 
-export type MissionTaskEngagementJson = { imageToShare: string | null } & MissionTaskDetailJson;
+const fields = {
+  /** Network address of the image to share. */
+  imageToShare: text,
+  ...missionTaskDetailFields,
+};
 
 /** The detail of an image-sharing task (kind 10). */
-export class MissionTaskEngagement extends MissionTaskDetail {
-  /** Network address of the image to share. */
-  imageToShare?: string;
-
-  static fromJson(value: unknown): MissionTaskEngagement {
-    const json = asJsonObject(value, 'MissionTaskEngagement');
-    const task = new MissionTaskEngagement();
-    task.imageToShare = readText(json, 'imageToShare');
-    task.readDetail(json);
-    return task;
-  }
-
-  toJson(): MissionTaskEngagementJson {
-    return { imageToShare: this.imageToShare ?? null, ...this.detailJson() };
-  }
+export class MissionTaskEngagement extends record('MissionTaskEngagement', fields) {
+  static readonly fromJson = jsonReader(this);
 }

@@ -1,22 +1,17 @@
-import { asJsonObject } from '../../utils/json';
-import { MissionTaskDetail, type MissionTaskDetailJson } from './missionTask_detail';
-
-export type MissionTaskInviteJson = { invitationCompletedTask: null } & MissionTaskDetailJson;
+import { ignored, jsonReader, record, text } from '../../utils/json';
+import { missionTaskDetailFields } from './missionTask_detail';
 
 /**
- * The detail of an invite-a-friend-who-accepts task (kind 2). "invitationCompletedTask" and
- * "completionDate" are read without keeping a value.
+ * The keys of the invitation kinds (2 and 4): "invitationCompletedTask" (of any type) and
+ * "completionDate" (a text) are read without keeping a value, and written as null.
  */
-export class MissionTaskInviteAndAccept extends MissionTaskDetail {
-  static fromJson(value: unknown): MissionTaskInviteAndAccept {
-    const json = asJsonObject(value, 'MissionTaskInviteAndAccept');
-    const task = new MissionTaskInviteAndAccept();
-    task.readDetail(json);
-    task.completionDate = undefined;
-    return task;
-  }
+export const inviteTaskFields = {
+  invitationCompletedTask: ignored(),
+  ...missionTaskDetailFields,
+  completionDate: ignored(text),
+};
 
-  toJson(): MissionTaskInviteJson {
-    return { invitationCompletedTask: null, ...this.detailJson() };
-  }
+/** The detail of an invite-a-friend-who-accepts task (kind 2). */
+export class MissionTaskInviteAndAccept extends record('MissionTaskInviteAndAccept', inviteTaskFields) {
+  static readonly fromJson = jsonReader(this);
 }

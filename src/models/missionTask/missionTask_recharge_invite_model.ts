@@ -1,21 +1,7 @@
-import { asJsonObject } from '../../utils/json';
-import { MissionTaskDetail } from './missionTask_detail';
-import type { MissionTaskInviteJson } from './missionTask_invite_and_accept_model';
+import { jsonReader, record } from '../../utils/json';
+import { inviteTaskFields } from './missionTask_invite_and_accept_model';
 
-/**
- * The detail of an invite-a-friend-who-recharges task (kind 4). "invitationCompletedTask" and
- * "completionDate" are read without keeping a value.
- */
-export class MissionTaskRechargeInvite extends MissionTaskDetail {
-  static fromJson(value: unknown): MissionTaskRechargeInvite {
-    const json = asJsonObject(value, 'MissionTaskRechargeInvite');
-    const task = new MissionTaskRechargeInvite();
-    task.readDetail(json);
-    task.completionDate = undefined;
-    return task;
-  }
-
-  toJson(): MissionTaskInviteJson {
-    return { invitationCompletedTask: null, ...this.detailJson() };
-  }
+/** The detail of an invite-a-friend-who-recharges task (kind 4); its keys are those of kind 2. */
+export class MissionTaskRechargeInvite extends record('MissionTaskRechargeInvite', inviteTaskFields) {
+  static readonly fromJson = jsonReader(this);
 }

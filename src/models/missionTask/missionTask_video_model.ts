@@ -1,25 +1,15 @@
-import { asJsonObject, readBool, readText } from '../../utils/json';
-import { MissionTaskDetail, type MissionTaskDetailJson } from './missionTask_detail';
+import { flag, jsonReader, record, text } from '../../utils/json';
+import { missionTaskDetailFields } from './missionTask_detail';
 
-export type MissionTaskVideoJson = { urlVideo: string | null; watchedVideo: boolean | null } & MissionTaskDetailJson;
+const fields = {
+  /** Network address of the video. */
+  urlVideo: text,
+  /** The member watched it to the end. */
+  watchedVideo: flag,
+  ...missionTaskDetailFields,
+};
 
 /** The detail of a video task (kind 6). */
-export class MissionTaskVideo extends MissionTaskDetail {
-  /** Network address of the video. */
-  urlVideo?: string;
-  /** The member watched it to the end. */
-  watchedVideo?: boolean;
-
-  static fromJson(value: unknown): MissionTaskVideo {
-    const json = asJsonObject(value, 'MissionTaskVideo');
-    const task = new MissionTaskVideo();
-    task.urlVideo = readText(json, 'urlVideo');
-    task.watchedVideo = readBool(json, 'watchedVideo');
-    task.readDetail(json);
-    return task;
-  }
-
-  toJson(): MissionTaskVideoJson {
-    return { urlVideo: this.urlVideo ?? null, watchedVideo: this.watchedVideo ?? null, ...this.detailJson() };
-  }
+export class MissionTaskVideo extends record('MissionTaskVideo', fields) {
+  static readonly fromJson = jsonReader(this);
 }

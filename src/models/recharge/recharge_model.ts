@@ -1,11 +1,9 @@
-/** The payments partner's recharge flow; filled by the recharge repository from its reply. */
-export class RechargeModel {
-  constructor(
-    /** The flow page's address, opened outside the app. */
-    public url?: string,
-  ) {}
+import { jsonReader, record, text } from '../../utils/json';
 
-  toJson(): { url: string | null } {
-    return { url: this.url ?? null };
-  }
+/** The payments partner's recharge flow, read from its reply. */
+export class RechargeModel extends record('RechargeModel', {
+  /** The flow page's address, opened outside the app. */
+  url: text,
+}) {
+  static readonly fromJson = jsonReader(this);
 }

@@ -2,6 +2,7 @@ import type { AcceptTermsResult, IFaqsRepository } from '../../interfaces/faq/fa
 import { UserService } from '../../services/user_service';
 import { Api } from '../../utils/api';
 import { errorText, log } from '../../utils/log';
+import { bearer } from '../../utils/repository_request';
 
 export const LEGAL_ACCEPT_PATH = '/v1/Legal/Accept';
 
@@ -12,10 +13,10 @@ export class FaqRepository implements IFaqsRepository {
   async acceptTerms(): Promise<AcceptTermsResult> {
     try {
       const sessions = await this.userService.all();
-      const token = sessions[0]?.accessToken ?? '';
+      const token = sessions[0]?.accessToken;
       const response = await Api.makePost(
         LEGAL_ACCEPT_PATH,
-        { accept: '*/*', Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        { accept: '*/*', ...bearer(token), 'Content-Type': 'application/json' },
         JSON.stringify({ ip: '0.0.0.0' }),
       );
       if (!response) throw new TypeError('no reply');

@@ -1,6 +1,8 @@
 import type { IInviteDeepLink } from '../../interfaces/invite_deeplink/invite_deeplink_interface';
 import { UserService } from '../../services/user_service';
 import { Api } from '../../utils/api';
+import { errorText, log } from '../../utils/log';
+import { bearer } from '../../utils/repository_request';
 
 export const VALIDATE_INVITATION_PATH = '/v1/Invitations/ValidateInvitationToken';
 
@@ -22,13 +24,13 @@ export class InviteDeepLinkRepository implements IInviteDeepLink {
       if (accessToken === undefined) throw new TypeError('no stored session');
       const response = await Api.makePost(
         VALIDATE_INVITATION_PATH,
-        { accept: '*/*', Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+        { accept: '*/*', ...bearer(accessToken), 'Content-Type': 'application/json' },
         JSON.stringify({ token: String(token) }),
       );
       if (!response) throw new TypeError('no reply');
       return response.statusCode !== 200;
     } catch (error) {
-      console.log(`Aconteceu um erro --> ${String(error)}`);
+      log(`Aconteceu um erro --> ${errorText(error)}`);
       return true;
     }
   }

@@ -3,6 +3,7 @@ import type { IOffersRepository } from '../../interfaces/offer/offers_repository
 import { GetUserModel } from '../../models/offer/get_user_model';
 import { OffersModel } from '../../models/offer/offers_model';
 import { Api, type ApiResponse } from '../../utils/api';
+import { bearer, readBodyOf200 } from '../../utils/repository_request';
 
 export const GET_USER_PATH = '/v1/AccessControl/User/GetUser';
 export const SCHEDULE_UPGRADE_PATH = '/v1/Plan/Offer/ScheduleUpgrade';
@@ -46,33 +47,23 @@ export function catalogueDocument(profile: number | undefined) {
 export class OffersRepository implements IOffersRepository {
   constructor(private readonly accessToken?: string) {}
 
-  private bearer(): string {
-    return `Bearer ${this.accessToken ?? ''}`;
-  }
-
   async getOffers(profile: number | undefined): Promise<OffersModel> {
     return OffersModel.fromJson(catalogueDocument(profile));
   }
 
   async getUSer(): Promise<GetUserModel | undefined> {
-    try {
-      const response = await Api.makeGet(GET_USER_PATH, { Authorization: this.bearer() });
-      if (response?.statusCode !== 200) return undefined;
-      return GetUserModel.fromJson(JSON.parse(response.body));
-    } catch {
-      return undefined;
-    }
+    return readBodyOf200(await Api.makeGet(GET_USER_PATH, bearer(this.accessToken)), GetUserModel.fromJson);
   }
 
   async scheduleUpgrade(): Promise<ApiResponse | undefined> {
-    return Api.makePost(SCHEDULE_UPGRADE_PATH, { Authorization: this.bearer() });
+    return Api.makePost(SCHEDULE_UPGRADE_PATH, bearer(this.accessToken));
   }
 
   /** The token goes as one path segment, and the log line leaves it out. */
   async acceptInvite(id: string): Promise<boolean> {
     const response = await Api.makePost(
       ACCEPT_INVITE_PATH + encodeURIComponent(id),
-      { accept: '*/*', Authorization: this.bearer() },
+      { accept: '*/*', ...bearer(this.accessToken) },
       undefined,
       { logPath: `${ACCEPT_INVITE_PATH}…` },
     );

@@ -48,7 +48,7 @@ describe('RechargeRepository', () => {
       FLOW,
       401,
       '{"url": "https://p/x"}',
-      new RechargeModel('https://p/x'),
+      new RechargeModel({ url: 'https://p/x' }),
     ],
     ['a flow reply that is not JSON', FLOW, 200, '<html></html>', undefined],
     ['a flow reply whose "url" is a number', FLOW, 200, '{"url": 5}', undefined],

@@ -7,6 +7,7 @@ import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
 import { storeSession } from '../../../test/sessions';
 import { eventually } from '../../../test/eventually';
+import { allowConsole } from '../../../test/console';
 import { fakes } from '../../../test/fakes/platform';
 import { AuthenticateController, inviteLinkBase } from '../../controllers/authenticate.controller';
 import { OffersController } from '../../controllers/offer/offers.controller';
@@ -42,6 +43,8 @@ const priceColor = (index: number) =>
     .color;
 
 describe('Offer', () => {
+  // Stores travel in route params; the navigator notes that once per shape.
+  beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
   it.each`
     profile | selected | greyed   | apps     | night          | label
     ${1}    | ${0}     | ${false} | ${'4GB'} | ${'30GB'}      | ${'Seguir para o Game'}
@@ -131,6 +134,8 @@ describe('Offer', () => {
 });
 
 describe('Offer as a first page and from an invitation', () => {
+  // Stores travel in route params; the navigator notes that once per shape.
+  beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
   const { api } = useDevApi();
   const GSM = '11999990006';
 

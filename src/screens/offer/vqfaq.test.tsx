@@ -6,6 +6,7 @@ import { acceptedInvitations } from '../../../dev-api/routes/offers';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
+import { allowConsole } from '../../../test/console';
 import { storeSession } from '../../../test/sessions';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { OffersController } from '../../controllers/offer/offers.controller';
@@ -41,6 +42,8 @@ const firstBlockColor = () =>
   StyleSheet.flatten(screen.getByText(termsBlocks[0].text, { includeHiddenElements: true }).props.style).color;
 
 describe('the programme terms and their acceptance', () => {
+  // Stores travel in route params; the navigator notes that once per shape.
+  beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
   const { api } = useDevApi();
 
   beforeEach(() => setWelcomeVideos(api, []));

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
+import { allowConsole } from '../../../test/console';
 import { eventually } from '../../../test/eventually';
 import { config } from '../../config';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -23,6 +24,8 @@ async function openPlan(profile: number | undefined) {
 }
 
 describe('Plan', () => {
+  // Stores travel in route params; the navigator notes that once per shape.
+  beforeEach(() => allowConsole('warn', /Non-serializable values were found in the navigation state/));
   const ZINT_NIGHT = '60GB de bônus da madrugada (entre 0h e 6h)';
   it.each`
     profile      | header            | apps     | internet   | night

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 
+import { errorText, log } from '../../../utils/log';
 import { Overlay } from '../overlay/overlay';
 import { VQNotifyWidget } from './vqnotifywidget';
 
@@ -17,7 +18,7 @@ export class VQNotify {
       await new Promise((resolve) => setTimeout(resolve, SHOWN_MS));
       entry.remove();
     } catch (error) {
-      console.log('Erro: ' + String(error));
+      log(`Erro: ${errorText(error)}`);
     } finally {
       this.showing = false;
     }
