@@ -36,9 +36,12 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
   // The panels' offers store, handed to the plan choice.
   const [offersController] = useState(() => new OffersController());
   const loggedIn = auth.loggedIn;
+  // A link can arrive before the stored session is read: nobody is welcomed as a visitor till then.
+  const sessionPending = auth.showSplashScreen && !loggedIn;
 
   // Before the first paint, so that a stale panel never shows while the request starts.
   useLayoutEffect(() => {
+    if (sessionPending) return;
     if (loggedIn) {
       void store.getInviteDeeplinkState(tokenDeepLink);
     } else {
@@ -47,12 +50,12 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
         store.invitationExpired = false;
       });
     }
-  }, [store, loggedIn, tokenDeepLink]);
+  }, [store, loggedIn, sessionPending, tokenDeepLink]);
 
   return (
     <View testID="page-InviteDeepLinkScreen" style={styles.page}>
       <AuthAppBar title={<VQLogoVarno />} />
-      {store.loading ? (
+      {store.loading || sessionPending ? (
         <VQLoading />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -33,8 +33,9 @@ export function AutoSizeText({ style, minFontSize = 12, maxLines = 1, children, 
   const text = plainText(children);
   let fontSize = maxFontSize;
   if (width > 0) {
-    // the longest line must fit; a multi-line text spreads over its lines
-    const room = width * maxLines * (maxLines > 1 ? 0.85 : 1) + 1;
+    // the longest line must fit with a pixel to spare (a hair too wide and the browser cuts it);
+    // a multi-line text spreads over its lines
+    const room = width * maxLines * (maxLines > 1 ? 0.85 : 1) - 1;
     while (fontSize > minFontSize && textWidth(text, fontSize, flat.fontFamily, flat.fontWeight) > room)
       fontSize -= 0.5;
   }
