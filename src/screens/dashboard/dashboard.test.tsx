@@ -9,7 +9,7 @@ import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
-import { expectConsole } from '../../../test/console';
+import { allowConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
@@ -256,6 +256,8 @@ describe('DashBoard', () => {
     });
 
     it('opens the plan and the history only once the history is loaded', async () => {
+      // Their routes take the stores themselves.
+      allowConsole('warn', /Non-serializable values were found in the navigation state/);
       api.inject({ path: '/v1/Missions/Round/RoundHistory', status: 500, body: 'x' });
       await openDashboard();
       await dragOpen();
@@ -271,9 +273,8 @@ describe('DashBoard', () => {
         await step(() => fireEvent.press(screen.getByText('Meu plano')));
         expect(routeNames()).toEqual(['DashBoard', 'Plan']);
       });
+      await screen.findByTestId('plan-screen');
       await step(() => Nav.pop());
-      // The history route takes the store itself.
-      expectConsole('warn', /Non-serializable values were found in the navigation state/);
       await step(() => fireEvent.press(screen.getByText('Histórico desafios')));
       expect(routeNames()).toEqual(['DashBoard', 'ChallengeHistoryHome']);
     });
