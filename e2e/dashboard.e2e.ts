@@ -117,9 +117,9 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await app.shot('panel-open');
 
   await page.getByText('Meu plano').click();
-  await expect(page.getByTestId('page-Plan')).toBeVisible();
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
   await app.shot('plan');
-  await page.getByTestId('stand-in-back').click();
+  await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('header-open')).toBeVisible();
 
   await page.getByTestId('header-open-power').click();

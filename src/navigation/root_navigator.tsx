@@ -13,7 +13,12 @@ import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Offer } from '../screens/offer/offer';
+import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
+import { VqFaq } from '../screens/offer/vqfaq';
+import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
+import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
@@ -51,7 +56,6 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         </Stack.Screen>
         <Stack.Screen name="DashBoard" component={DashBoard} options={{ gestureEnabled: false }} />
         <Stack.Screen name="ChallengeHistoryHome">{() => <StandInPage name="ChallengeHistoryHome" />}</Stack.Screen>
-        <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
@@ -68,6 +72,13 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
           {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="TermsAcceptSheet" options={sheetOptions}>
+          {({ route }) => <TermsAcceptSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Plan">{({ route }) => <Plan {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="PlanFaqSheet" component={PlanFaqSheet} options={sheetOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

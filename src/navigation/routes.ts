@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ChallengesController } from '../controllers/challenges/challenges.controller';
+import type { FaqController } from '../controllers/faq/faq.controller';
+import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
@@ -22,8 +24,6 @@ export type RootStackParamList = {
   DashBoard: undefined;
   /** The round history of a challenges store. */
   ChallengeHistoryHome: { challengesController: ChallengesController };
-  /** The "Meu plano" screen. */
-  Plan: undefined;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
   LogoutSheet: undefined;
   Welcome: undefined;
@@ -36,6 +36,11 @@ export type RootStackParamList = {
   Education: EducationProps;
   /** How to recharge: card or a bank; closes with false from its buttons. */
   PaymentMethodSheet: PaymentMethodSheetProps;
+  Offer: { offersController: OffersController; showBack: boolean };
+  VqFaq: { offersController: OffersController };
+  TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };
+  Plan: { offersController: OffersController };
+  PlanFaqSheet: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

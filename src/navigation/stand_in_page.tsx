@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrowIcon } from '../screens/widgets/icons/icons';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
 import { Nav } from '../utils/navigator';
-import Svg, { Path } from 'react-native-svg';
 
 /** A pushed page whose screen comes with a later area of the app: its name and a way back. */
 export function StandInPage({ name }: { name: string }) {
@@ -18,9 +18,7 @@ export function StandInPage({ name }: { name: string }) {
         style={styles.back}
         onPress={() => Nav.pop()}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M15 5l-7 7 7 7" stroke={KitColors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
-        </Svg>
+        <BackArrowIcon color={KitColors.white} />
       </Pressable>
       <View style={styles.centre}>
         <Text style={[styles.text, fontFor('bold')]}>{name}</Text>

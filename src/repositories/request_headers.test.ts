@@ -3,6 +3,7 @@ import { SignupModel } from '../models/signup/signup_model';
 import { Api, type ApiHeaders } from '../utils/api';
 import { AuthenticateRepository } from './authenticate_repository';
 import { ConsumptionRepository } from './consumption/consumption_repository';
+import { FaqRepository } from './faq/faq_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
 import { OffersRepository } from './offer/offers_repository';
@@ -24,6 +25,7 @@ const signup = new SignupRepository();
 const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
 const consumption = new ConsumptionRepository();
+const faq = new FaqRepository({ all: async () => [LoginResponseModel.fromJson({ accessToken: T })] });
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },
 });
@@ -63,6 +65,9 @@ describe('request headers', () => {
     ['getAmount', () => consumption.getAmount(T), [AUTH]],
     ['getInviteDeeplinkState', () => invite.getInviteDeeplinkState('i'), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getUSer', () => new OffersRepository(T).getUSer(), [AUTH]],
+    ['scheduleUpgrade', () => new OffersRepository(T).scheduleUpgrade(), [AUTH]],
+    ['acceptInvite', () => new OffersRepository(T).acceptInvite('i'), [ACCEPT_ANY, AUTH]],
+    ['acceptTerms', () => faq.acceptTerms(), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getWelcomeVideo', () => new WelcomeVideoRepository().getWelcomeVideo(2), []],
   ])('%s', async (_name, call, expected) => {
     await call();

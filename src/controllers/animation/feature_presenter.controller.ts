@@ -1,8 +1,8 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { UserService } from '../../services/user_service';
-import { describeValue } from '../../utils/describe_value';
 import { logError } from '../../utils/log';
+import { storeShape } from '../store';
 
 /** A point on the screen, from its top-left corner. */
 export type Offset = { x: number; y: number };
@@ -11,7 +11,14 @@ export type FeaturePresenterDependencies = {
   userService?: Pick<UserService, 'getFeaturePresentationStatus' | 'setFeaturePresentationStatus'>;
 };
 
-const NAME = '_FeaturePresenterController';
+const SHAPE = storeShape<FeaturePresenterController, 'setFlag'>('_FeaturePresenterController', {
+  fields: { widgetPosition: 'ref', isChatPresentationEnable: 'value', isEnable: 'computed' },
+  actions: ['updatePositionReference', 'enableChatPresentation', 'togglerChatPresentation', 'setFlag'],
+  text: {
+    end: '\n    ',
+    show: { widgetPosition: (p) => (p ? `Offset(${p.x}, ${p.y})` : 'null') },
+  },
+});
 
 /**
  * The app-wide store of the one-time presentation of the header's drag handle: whether it is
@@ -30,19 +37,7 @@ export class FeaturePresenterController {
   isChatPresentationEnable: boolean | undefined = undefined;
 
   constructor(deps: FeaturePresenterDependencies = {}) {
-    makeObservable<FeaturePresenterController, 'setFlag'>(
-      this,
-      {
-        widgetPosition: observable.ref,
-        isChatPresentationEnable: observable,
-        isEnable: computed,
-        updatePositionReference: action(`${NAME}.updatePositionReference`),
-        enableChatPresentation: action(`${NAME}.enableChatPresentation`),
-        togglerChatPresentation: action(`${NAME}.togglerChatPresentation`),
-        setFlag: action(`${NAME}.setFlag`),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.userService = deps.userService ?? new UserService();
   }
 
@@ -93,11 +88,6 @@ export class FeaturePresenterController {
   }
 
   toString(): string {
-    const position = this.widgetPosition;
-    return (
-      `widgetPosition: ${position ? `Offset(${position.x}, ${position.y})` : 'null'},\n` +
-      `isChatPresentationEnable: ${describeValue(this.isChatPresentationEnable)},\n` +
-      `isEnable: ${this.isEnable}\n    `
-    );
+    return SHAPE.describe(this);
   }
 }

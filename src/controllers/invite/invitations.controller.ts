@@ -1,6 +1,8 @@
-import { makeObservable, observable } from 'mobx';
+import { storeShape } from '../store';
 
-const NAME = '_InvitationsControllerBase';
+const SHAPE = storeShape<InvitationsController>('_InvitationsControllerBase', {
+  fields: { avaiableInvites: 'value', loading: 'value' },
+});
 
 /** The member's invitations of the current round. Loads nothing yet: the invitations tab is still to come. */
 export class InvitationsController {
@@ -9,6 +11,10 @@ export class InvitationsController {
   loading = false;
 
   constructor() {
-    makeObservable(this, { avaiableInvites: observable, loading: observable }, { name: NAME });
+    SHAPE.observe(this);
+  }
+
+  toString(): string {
+    return SHAPE.describe(this);
   }
 }

@@ -9,7 +9,7 @@ import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
-import { expectConsole } from '../../../test/console';
+import { allowConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
@@ -91,7 +91,6 @@ describe('DashBoard', () => {
   beforeEach(() => {
     setWelcomeVideos(api, []);
     consumptionStores.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => settle(api));
 
@@ -266,8 +265,8 @@ describe('DashBoard', () => {
     });
 
     it('opens the plan and the history only once the history is loaded', async () => {
-      // the history route's params hold the store
-      expectConsole('warn', /Non-serializable values were found in the navigation state/);
+      // Their routes take the stores themselves.
+      allowConsole('warn', /Non-serializable values were found in the navigation state/);
       api.inject({ path: '/v1/Missions/Round/RoundHistory', status: 500, body: 'x' });
       await openDashboard();
       await dragOpen();
@@ -283,6 +282,7 @@ describe('DashBoard', () => {
         await step(() => fireEvent.press(screen.getByText('Meu plano')));
         expect(routeNames()).toEqual(['DashBoard', 'Plan']);
       });
+      await screen.findByTestId('plan-screen');
       await step(() => Nav.pop());
       await step(() => fireEvent.press(screen.getByText('Histórico desafios')));
       expect(routeNames()).toEqual(['DashBoard', 'ChallengeHistoryHome']);
@@ -327,7 +327,6 @@ describe('the chat feature presentation', () => {
 
   beforeEach(() => {
     setWelcomeVideos(api, []);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeMethods.measureInWindow.mockImplementation((callback: (x: number, y: number, w: number, h: number) => void) =>
       callback(HANDLE.x, HANDLE.y, 40, 4),
     );

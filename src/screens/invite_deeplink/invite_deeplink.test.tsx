@@ -40,9 +40,12 @@ async function storeSession(api: DevApi) {
   await new UserService().setEducationStatus(`${GSM}+`);
 }
 
-async function openLink(token: string, inviteDeepLink = new InviteDeepLinkController()) {
+async function openLink(
+  token: string,
+  inviteDeepLink = new InviteDeepLinkController(),
+  auth = new AuthenticateController(),
+) {
   fakes.links.initialURL = inviteLinkBase() + token;
-  const auth = new AuthenticateController();
   render(
     <MyApp
       platformReady={false}
@@ -64,12 +67,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)
 describe('InviteDeepLinkScreen', () => {
   const { api } = useDevApi();
 
-  beforeEach(() => {
-    setWelcomeVideos(api, []);
-    // request lines of the HTTP helper and the local store
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => setWelcomeVideos(api, []));
 
   it('welcomes a visitor at once without asking the back end, and leads to the number step with the token', async () => {
     // an expired answer left from an earlier validation does not count for a visitor
@@ -102,6 +100,31 @@ describe('InviteDeepLinkScreen', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body)).toEqual({ token });
     expect(sent[0].headers.authorization).toMatch(/^Bearer access-/);
+  });
+
+  it('welcomes nobody before the stored session is read, then validates once', async () => {
+    await storeSession(api);
+    // the link is taken in while the session check still waits for the stored session
+    const userService = new UserService();
+    const read = userService.all.bind(userService);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    userService.all = async () => {
+      reads += 1;
+      if (reads === 2) await held;
+      return read();
+    };
+    await openLink(EXPIRED_INVITE_TOKEN, undefined, new AuthenticateController({ userService }));
+    await screen.findByTestId('page-InviteDeepLinkScreen');
+    await settle();
+    expect(screen.queryByText('Seu convite chegou!')).toBeNull();
+    expect(api.requests(VALIDATE)).toHaveLength(0);
+
+    await act(async () => release());
+    await screen.findByText('Ooooops...');
+    await settle();
+    expect(api.requests(VALIDATE)).toHaveLength(1);
   });
 
   it('validates again when another link arrives while it is shown', async () => {

@@ -44,7 +44,7 @@ export const InviteDeepLinkFailure = observer(function InviteDeepLinkFailure({ e
       <Text style={[styles.text, { marginTop: 2 * h }]} numberOfLines={3}>
         Seu convite expirou. Peça de novo um convite para seu amigo.
       </Text>
-      <View style={{ marginTop: 4 * h }}>
+      <View style={[styles.buttonRow, { marginTop: 4 * h }]}>
         {auth.loggedIn ? (
           <VQButton text="Voltar" disabled={false} isLoading={false} onPress={back} />
         ) : (
@@ -56,6 +56,7 @@ export const InviteDeepLinkFailure = observer(function InviteDeepLinkFailure({ e
 });
 
 const styles = StyleSheet.create({
+  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
   card: { backgroundColor: KitColors.background, alignItems: 'center' },
   title: { fontSize: 28, color: AMBER, fontFamily: FontFamily.bold, textAlign: 'center' },
   text: { fontSize: 18, lineHeight: 24, color: KitColors.grey, fontFamily: FontFamily.regular, textAlign: 'center' },

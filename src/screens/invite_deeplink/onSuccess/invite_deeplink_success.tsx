@@ -47,7 +47,7 @@ export const InviteDeepLinkSuccess = observer(function InviteDeepLinkSuccess({
         <View style={[styles.centre, { width: 20 * h, height: 20 * h }]}>
           <Image
             source={require('../../../../assets/images/oval.png')}
-            style={StyleSheet.absoluteFill}
+            style={[styles.behind, { width: 20 * h, height: 20 * h }]}
             resizeMode="contain"
           />
           <Image
@@ -67,7 +67,7 @@ export const InviteDeepLinkSuccess = observer(function InviteDeepLinkSuccess({
             'A partir de agora quanto mais desafios você cumprir, mais benefícios você terá! \nVenha ser mais digital com o Quelo!'
           }
         </Text>
-        <View style={{ marginTop: 4 * h }}>
+        <View style={[styles.buttonRow, { marginTop: 4 * h }]}>
           <VQButton text="Entrar para o #QUELO" disabled={false} isLoading={false} onPress={enter} />
         </View>
       </View>
@@ -76,10 +76,12 @@ export const InviteDeepLinkSuccess = observer(function InviteDeepLinkSuccess({
 });
 
 const styles = StyleSheet.create({
+  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
   column: { alignItems: 'stretch' },
   title: { fontSize: 28, color: KitColors.accent, fontFamily: FontFamily.regular, textAlign: 'center' },
   card: { backgroundColor: KitColors.background, alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  behind: { position: 'absolute', top: 0, left: 0 },
   strong: { fontSize: 24, color: KitColors.accent, fontFamily: FontFamily.bold, textAlign: 'center' },
   elite: { fontSize: 18, color: KitColors.primary, fontFamily: FontFamily.regular, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 22, color: KitColors.grey, fontFamily: FontFamily.regular, textAlign: 'center' },

@@ -34,8 +34,9 @@ export function AutoSizeText({ style, minFontSize = 12, maxLines = 1, group, chi
   const text = plainText(children);
   let fitting: number | undefined;
   if (width > 0) {
-    // the longest line must fit; a multi-line text spreads over its lines
-    const room = width * maxLines * (maxLines > 1 ? 0.85 : 1) + 1;
+    // the longest line must fit with a pixel to spare (a hair too wide and the browser cuts it);
+    // a multi-line text spreads over its lines
+    const room = width * maxLines * (maxLines > 1 ? 0.85 : 1) - 1;
     fitting = maxFontSize;
     while (fitting > minFontSize && textWidth(text, fitting, flat.fontFamily, flat.fontWeight) > room) fitting -= 0.5;
   }

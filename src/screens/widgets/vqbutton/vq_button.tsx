@@ -43,7 +43,7 @@ export function VQButton({
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled: disabled || !onPress, busy: isLoading }}
       onPress={() => {
         // A disabled button still takes the tap, and drops it.
         if (!disabled) onPress?.();
@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
+    // A parent narrower than the button's own width holds it in.
+    maxWidth: '100%',
     // Focused when first shown: the browser's focus ring is not drawn over the outline.
     outlineStyle: 'solid',
     outlineWidth: 0,
