@@ -46,16 +46,16 @@ export function Ineligible({ message, textButton }: IneligibleProps) {
               <Text>para o nosso time</Text>
               <Text style={styles.bold}> Quelo!</Text>
             </AutoSizeText>
-            <Text style={[styles.line, gap, { color: KitColors.accent }]} numberOfLines={1}>
+            <AutoSizeText style={[styles.line, gap, { color: KitColors.accent }]} minFontSize={12}>
               {'Para se tornar um de nós, você precisa ser '}
-            </Text>
+            </AutoSizeText>
             <Text style={[styles.line, gap]}>
               <Text>um Pré-Pago da oferta</Text>
               <Text style={styles.bold}>{` ${config.prepaidOfferName1}.\n`}</Text>
             </Text>
-            <Text style={[styles.line, gap]} numberOfLines={1}>
+            <AutoSizeText style={[styles.line, gap]} minFontSize={12}>
               Mas fique ligado, não é válido para a oferta
-            </Text>
+            </AutoSizeText>
             <Text style={[styles.line, gap, styles.bold]}>{` ${config.prepaidOfferName2}.\n`}</Text>
             <AutoSizeText style={[styles.line, gap, size(18)]} minFontSize={18} maxLines={2}>
               {`Fale com a VARNO ligando ${config.customerServiceCode}`}
