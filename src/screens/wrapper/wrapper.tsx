@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { SplashScreen } from '../splash/splash_screen';
 import { VQNotify } from '../widgets/vqnotify/vqnotify';
 import { PushPopup } from './push_popup';
 import { showConnectionNotice } from './connection_notice';
+import { RootHandOver, type HandOver } from './root_hand_over';
 
 export const PUSH_TOPIC = 'VQVarnoQuelo';
 
@@ -91,6 +92,24 @@ export const Wrapper = observer(function Wrapper({ platformReady = true }: Props
     [auth],
   );
 
-  const shown = rootPage(auth);
-  return shown === 'splash' ? <SplashScreen /> : <PageView page={shown} />;
+  // A first page that gave way (the welcome video at its end) shows the page chosen then, in its
+  // place, until the routing chooses another first page: the root stays, with its checks.
+  const [handedOver, setHandedOver] = useState<{ from: Page; to: Page } | undefined>(undefined);
+  const handOver = useCallback<HandOver>(
+    (next) => {
+      const from = auth.firstPage;
+      if (from) setHandedOver({ from, to: auth.checkFlow(next) });
+    },
+    [auth],
+  );
+
+  const chosen = rootPage(auth);
+  const shown = handedOver && chosen === handedOver.from ? handedOver.to : chosen;
+  return shown === 'splash' ? (
+    <SplashScreen />
+  ) : (
+    <RootHandOver.Provider value={handOver}>
+      <PageView page={shown} />
+    </RootHandOver.Provider>
+  );
 });

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   appTitle: { fontSize: 20, color: KitColors.white, fontFamily: FontFamily.regular },
   column: { justifyContent: 'space-between' },
   message: { fontSize: 36, color: KitColors.accent, fontFamily: FontFamily.regular, textAlign: 'center' },
-  block: { alignItems: 'center' },
+  // full-width lines: text that shrinks to fit is measured against the screen, not against itself
+  block: { alignItems: 'stretch' },
   line: { color: GREY, textAlign: 'center', ...size(19), fontFamily: FontFamily.regular },
   bold: { fontFamily: FontFamily.bold },
   bottom: { alignItems: 'center' },
