@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { VALID_INVITE_TOKEN } from '../dev-api/routes/invite_deeplink';
-import { expect, expectNoOverflow, PHONE_SIZES, SHOTS, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, SHOTS, test, type AppDriver } from './fixtures';
 import { signIn } from './steps';
 
 /** The player fills the viewport, cropping the video rather than leaving bands. */
@@ -44,6 +44,7 @@ for (const size of PHONE_SIZES) {
       );
       await expectFullScreenVideo(page);
       await expectNoOverflow(page);
+      await expectTouchTargets(page);
       await app.shot(`welcome-video-${size.width}x${size.height}`);
 
       await expect(page.getByTestId('page-DashBoard')).toBeVisible({ timeout: 10_000 });
