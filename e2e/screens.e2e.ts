@@ -37,6 +37,20 @@ for (const size of PHONE_SIZES) {
       await expect(page.getByTestId('welcome-screen')).toBeVisible();
       await check(app, 'welcome');
 
+      // a push message pops up over the page
+      await page.evaluate(() =>
+        window.dispatchEvent(
+          new CustomEvent('vq-push', {
+            detail: {
+              notification: { title: 'Nova rodada! ', body: 'Seus desafios chegaram, venha ver agora mesmo.' },
+            },
+          }),
+        ),
+      );
+      await expect(page.getByText('Notificação:')).toBeVisible();
+      await check(app, 'push-popup');
+      await expect(page.getByText('Notificação:')).toBeHidden({ timeout: 4000 });
+
       await page.getByText('Não sou cliente VARNO').click();
       await expect(page.getByText('Seja VARNO, seja')).toBeVisible();
       await check(app, 'portability');
@@ -66,7 +80,13 @@ for (const size of PHONE_SIZES) {
       await typeNumber(app, '11999990003');
       await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
       await check(app, 'password');
+      // offline: the notice floats over the page
+      await page.context().setOffline(true);
       await typePassword(app, '9999');
+      await expect(page.getByText('Você está desconectado da Internet.').last()).toBeVisible();
+      await check(app, 'offline-notice');
+      await page.context().setOffline(false);
+      await page.getByRole('button', { name: 'Continuar' }).click();
       await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toBeVisible();
       await check(app, 'password-refused');
 
@@ -119,6 +139,7 @@ for (const size of PHONE_SIZES) {
       await expect(page.getByText('Você deseja cancelar?')).toHaveCount(0);
       await page.getByRole('button', { name: 'Continuar' }).click();
       await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+      await check(app, 'first-page');
       // the invitation check of the empty token is refused (400), as the back end does
       expect(app.errors.filter((e) => !/status of 400/.test(e))).toEqual([]);
     });

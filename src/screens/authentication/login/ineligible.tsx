@@ -39,10 +39,10 @@ export function Ineligible({ message, textButton }: IneligibleProps) {
             {message}
           </AutoSizeText>
           <View style={styles.block}>
-            <AutoSizeText style={[styles.line, size(22)]} minFontSize={20}>
+            <AutoSizeText style={[styles.line, size(22)]} minFontSize={16}>
               Que bom que você está querendo entrar
             </AutoSizeText>
-            <AutoSizeText style={[styles.line, gap, size(19), { marginBottom: 1 * u }]} minFontSize={18}>
+            <AutoSizeText style={[styles.line, gap, size(19), { marginBottom: 1 * u }]} minFontSize={16}>
               <Text>para o nosso time</Text>
               <Text style={styles.bold}> Quelo!</Text>
             </AutoSizeText>
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   message: { fontSize: 36, color: KitColors.accent, fontFamily: FontFamily.regular, textAlign: 'center' },
   // full-width lines: text that shrinks to fit is measured against the screen, not against itself
-  block: { alignItems: 'stretch' },
+  block: { alignItems: 'stretch', paddingHorizontal: 8 },
   line: { color: GREY, textAlign: 'center', ...size(19), fontFamily: FontFamily.regular },
   bold: { fontFamily: FontFamily.bold },
   bottom: { alignItems: 'center' },
