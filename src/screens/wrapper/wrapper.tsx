@@ -34,7 +34,10 @@ export function setUpPush(): () => void {
   });
 }
 
-/** What the root does when the app returns to the foreground. */
+/**
+ * What the root does when the app returns to the foreground. A session that is held but no longer
+ * signed in is logged off, unless its refresh only failed: it is tried again at the next return.
+ */
 export async function onResumed(auth: AuthenticateController): Promise<void> {
   await auth.checkLogin(true);
   if (auth.loggedIn) {
@@ -42,7 +45,7 @@ export async function onResumed(auth: AuthenticateController): Promise<void> {
       await auth.checkMigration();
       Nav.resetTo('FlowPage');
     }
-  } else if (auth.loginResponseModel) {
+  } else if (auth.loginResponseModel && !auth.refreshFailed) {
     void auth.logoff();
   }
 }
@@ -59,10 +62,10 @@ export function rootPage(auth: RootState): Page | 'splash' {
   return auth.firstPage ?? { kind: 'Welcome' };
 }
 
-type Props = { platformReady?: boolean };
+type Props = { platformReady?: boolean; fontsReady?: boolean };
 
 /** The root switch: the invitation screen, the splash, the first page or Welcome. */
-export const Wrapper = observer(function Wrapper({ platformReady = true }: Props) {
+export const Wrapper = observer(function Wrapper({ platformReady = true, fontsReady = true }: Props) {
   const auth = useProvided(AuthenticateController);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -103,7 +106,8 @@ export const Wrapper = observer(function Wrapper({ platformReady = true }: Props
     [auth],
   );
 
-  const chosen = rootPage(auth);
+  // The pages need the fonts; the splash does not.
+  const chosen = fontsReady ? rootPage(auth) : 'splash';
   const shown = handedOver && chosen === handedOver.from ? handedOver.to : chosen;
   return shown === 'splash' ? (
     <SplashScreen />
