@@ -86,6 +86,13 @@ for (const size of PHONE_SIZES) {
       await expect(page.getByText('Você está desconectado da Internet.').last()).toBeVisible();
       await check(app, 'offline-notice');
       await page.context().setOffline(false);
+      // a refusal without a message: the failure notice
+      await page.request.post(`${app.url}/__admin/faults`, {
+        data: { path: '/v1/AccessControl/Authentication/Login', status: 503, body: '{"status":503}', times: 1 },
+      });
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page.getByText('Ocorreu um erro')).toBeInViewport({ ratio: 1 });
+      await check(app, 'failure-notice');
       await page.getByRole('button', { name: 'Continuar' }).click();
       await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toBeVisible();
       await check(app, 'password-refused');
@@ -98,8 +105,8 @@ for (const size of PHONE_SIZES) {
       await typePassword(app, '1234');
       await expect(page.getByText('Que bom que você está querendo entrar')).toBeVisible();
       await check(app, 'ineligible');
-      // the browser reports the refusals (400 and 401) it was sent, and nothing else
-      expect(app.errors.filter((e) => !/status of 40[01]/.test(e))).toEqual([]);
+      // the browser reports the refusals (400, 401 and 503) it was sent, and nothing else
+      expect(app.errors.filter((e) => !/status of (40[01]|503)/.test(e))).toEqual([]);
     });
 
     test('the sign-up screen takes every field by a tap, and its leave sheet fits', async ({ app, page }) => {
