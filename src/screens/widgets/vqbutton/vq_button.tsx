@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    maxWidth: '100%',
     paddingHorizontal: 8,
     // A parent narrower than the button's own width holds it in.
     maxWidth: '100%',
