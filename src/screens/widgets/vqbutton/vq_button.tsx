@@ -45,7 +45,7 @@ export function VQButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled || !onPress, busy: isLoading }}
-      {...webDisabled(disabled)}
+      {...webDisabled(disabled || !onPress)}
       onPress={() => {
         // A disabled button still takes the tap, and drops it.
         if (!disabled) onPress?.();
