@@ -3,6 +3,7 @@ import { registerAuth } from './auth';
 import { registerHealth } from './health';
 import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
+import { registerOffers } from './offers';
 import { registerProfile } from './profile';
 import { registerRecharge } from './recharge';
 import { registerWelcomeVideo } from './welcome_video';
@@ -16,4 +17,5 @@ export function registerAll(api: DevApi) {
   registerProfile(api);
   registerWelcomeVideo(api);
   registerInviteDeepLink(api);
+  registerOffers(api);
 }

@@ -74,13 +74,18 @@ describe('VQButton', () => {
   });
 
   it.each([true, false])('exposes disabled: %s to assistive technology, on a device and in the browser', (disabled) => {
-    const { unmount } = render(<VQButton disabled={disabled} isLoading={false} text="Ok" />);
+    const { unmount } = render(<VQButton disabled={disabled} isLoading={false} text="Ok" onPress={() => {}} />);
     expect(screen.getByRole('button', { disabled })).toBeTruthy();
     unmount();
 
     jest.replaceProperty(Platform, 'OS', 'web');
-    render(<VQButton disabled={disabled} isLoading={false} text="Ok" />);
+    render(<VQButton disabled={disabled} isLoading={false} text="Ok" onPress={() => {}} />);
     // the prop the browser build turns into aria-disabled
     expect(screen.getByRole('button').props.accessibilityDisabled).toBe(disabled);
+  });
+
+  it('exposes a button without an action as disabled', () => {
+    render(<VQButton disabled={false} isLoading={false} text="Ok" />);
+    expect(screen.getByRole('button', { disabled: true })).toBeTruthy();
   });
 });

@@ -44,8 +44,8 @@ export function VQButton({
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
-      {...webDisabled(disabled)}
+      accessibilityState={{ disabled: disabled || !onPress, busy: isLoading }}
+      {...webDisabled(disabled || !onPress)}
       onPress={() => {
         // A disabled button still takes the tap, and drops it.
         if (!disabled) onPress?.();
