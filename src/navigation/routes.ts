@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
 /**
  * The routes of the root stack and their params. A screen that is pushed gets an entry here
@@ -26,6 +27,8 @@ export type RootStackParamList = {
   SignupLeaveSheet: undefined;
   Portability: { message: string; portabilityLabel: string; otherNumberLabel: string };
   Education: EducationProps;
+  /** How to recharge: card or a bank; closes with false from its buttons. */
+  PaymentMethodSheet: PaymentMethodSheetProps;
 };
 
 export type RootRouteName = keyof RootStackParamList;
