@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { Mission } from '../screens/mission/mission';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
@@ -32,7 +33,7 @@ export function PageView({ page }: { page: Page }) {
     case 'DashBoard':
       return <StandIn name="DashBoard" />;
     case 'Mission':
-      return <StandIn name="Mission" />;
+      return <Mission />;
     case 'Offer':
       return <StandIn name="Offer" />;
     case 'IntermediateOfferScreen':

@@ -38,7 +38,14 @@ export function VQBottomSheet({
   return (
     <View
       style={[
-        { backgroundColor, borderTopLeftRadius: 10 * w, borderTopRightRadius: 10 * w, overflow: 'hidden' },
+        // a sheet taller than the screen shrinks to it and scrolls its content
+        {
+          backgroundColor,
+          borderTopLeftRadius: 10 * w,
+          borderTopRightRadius: 10 * w,
+          overflow: 'hidden',
+          flexShrink: 1,
+        },
         marginOf(margin),
       ]}
     >
