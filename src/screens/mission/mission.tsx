@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +15,7 @@ import { ChooseOffer } from '../offer/choose_offer_body';
 import { Education } from '../widgets/education/vq_full_screen_education';
 import { KitColors } from '../widgets/kit_theme';
 import { openLogoutSheet } from '../widgets/logout_sheet/logout_sheet';
+import { VQLoading } from '../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 import { missionEducationPages } from './mission_education';
 import { MissionView, ProvideMissionView } from './mission_view';
@@ -38,14 +40,19 @@ export const Mission = observer(function Mission({ makeMissions }: MissionProps)
   const missions = useProvided(MissionsController);
 
   // The app-wide store is emptied on logoff: load it when this session has nothing yet, unless
-  // its own load is still running.
+  // its own load is still running. Till then the view waits, so as not to show the wrong body.
+  const [opening, setOpening] = useState(() => missions.data === undefined);
   useEffect(() => {
     let live = true;
     missions.ready
       .then(() => {
-        if (live && missions.data === undefined && !missions.loading) return missions.getStorage();
+        if (!live || missions.data !== undefined) return;
+        return missions.loading ? when(() => !missions.loading) : missions.getStorage();
       })
-      .catch(logFailure('getStorage'));
+      .catch(logFailure('getStorage'))
+      .finally(() => {
+        if (live) setOpening(false);
+      });
     return () => {
       live = false;
     };
@@ -57,7 +64,7 @@ export const Mission = observer(function Mission({ makeMissions }: MissionProps)
   if (auth.showDeepLinkInvite) {
     return <InviteDeepLinkScreen tokenDeepLink={auth.inviteDeepLink?.token ?? ''} />;
   }
-  return <MissionFrame auth={auth} missions={missions} makeMissions={makeMissions} />;
+  return <MissionFrame auth={auth} missions={missions} makeMissions={makeMissions} opening={opening} />;
 });
 
 type Stores = { auth: AuthenticateController; missions: MissionsController };
@@ -80,7 +87,7 @@ const MissionIntroduction = observer(function MissionIntroduction({ auth, missio
   );
 });
 
-function MissionFrame({ auth, missions, makeMissions }: Stores & MissionProps) {
+function MissionFrame({ auth, missions, makeMissions, opening }: Stores & MissionProps & { opening: boolean }) {
   const [view] = useState(() => new MissionView(makeMissions));
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -147,7 +154,7 @@ function MissionFrame({ auth, missions, makeMissions }: Stores & MissionProps) {
         </Pressable>
       </View>
       <ProvideMissionView view={view}>
-        <MissionContent missions={missions} refreshControl={refreshControl} />
+        {opening ? <VQLoading /> : <MissionContent missions={missions} refreshControl={refreshControl} />}
       </ProvideMissionView>
     </View>
   );
