@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.background,
   },
   title: { flexShrink: 1, marginRight: 8, color: MissionColors.green, fontFamily: FontFamily.bold },
-  hashtag: { color: MissionColors.green, fontFamily: FontFamily.regular },
+  hashtag: { flexShrink: 0, color: MissionColors.green, fontFamily: FontFamily.regular },
 });
