@@ -235,10 +235,11 @@ describe('Mission', () => {
       api.clearFaults();
       const before = api.requests(ROUND).length;
       await pullToRefresh('mission-body-scroll');
+      expect(await screen.findByText('Recarregue R$ 15 Completa')).toBeTruthy();
+      await waitFor(() => expect(missions.error).toBe(false));
       await settle();
       expect(api.requests(ROUND).length - before).toBe(2);
       expect(screen.queryByText('Houve algum erro!')).toBeNull();
-      expect(screen.getByText('Recarregue R$ 15 Completa')).toBeTruthy();
       expect(missions.error).toBe(false);
       const control = screen.getByTestId('mission-body-scroll').props.refreshControl;
       expect(control.props.refreshing).toBe(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { RECHARGE_FLOW_BASE } from '../../../../dev-api/routes/recharge';
@@ -79,8 +79,9 @@ describe('"Recarregar seu Pré"', () => {
       </ProvideMissionView>,
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Recarregar seu Pré' })));
-    // the reply, then the sheet
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await waitFor(() => expect(api.requests(FLOW)).toHaveLength(1));
+    if (opens === 'no sheet') await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    else await waitFor(() => expect(open).toHaveBeenCalled());
 
     const parameters = { Disparos: 'MeusDesafios:Recarregar-Seu-Pre', Nome_Da_Tela: 'Meus-Desafios' };
     expect(fakes.analytics.callsOf('logEvent')).toEqual([['recarga_varnoquelo', parameters]]);
