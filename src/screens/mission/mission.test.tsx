@@ -204,6 +204,7 @@ describe('Mission', () => {
       // the view made no store of its own behind the offer
       expect(api.requests(ROUND)).toHaveLength(1);
       expect(missions.missionsCompleted).toBe(true);
+      expect(missions.allMissionsIsCompleted).toBe(true);
     });
 
     it('starts no load of its own while the app-wide store is loading', async () => {
