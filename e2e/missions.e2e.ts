@@ -31,8 +31,10 @@ async function expectWhole(app: AppDriver, lines: string[]) {
       range.selectNodeContents(el);
       const box = el.getBoundingClientRect();
       const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
-      const tooWide = lines <= 1 && range.getBoundingClientRect().width > box.width + 0.01;
-      return tooWide || el.scrollHeight > el.clientHeight + 1;
+      const drawn = range.getBoundingClientRect();
+      const tooWide = lines <= 1 && drawn.width > box.width + 0.01;
+      const offScreen = drawn.left < -0.5 || drawn.right > window.innerWidth + 0.5;
+      return tooWide || offScreen || el.scrollHeight > el.clientHeight + 1;
     });
     expect(cut, line).toBe(false);
   }
@@ -102,7 +104,10 @@ for (const viewport of [
       await app.shot(`timeline-${viewport.width}`);
       await tile.click();
       await expect(page.getByText('Fique por dentro das regras \ndas missões')).toBeVisible();
-      await expectWhole(app, ['Exemplos de recargas digitais válidas no mês:']);
+      await expectWhole(app, [
+        'Fique por dentro das regras \ndas missões',
+        'Exemplos de recargas digitais válidas no mês:',
+      ]);
       await app.shot(`rules-${viewport.width}`);
       const close = page.getByRole('button', { name: 'Fechar' });
       await close.scrollIntoViewIfNeeded();

@@ -54,7 +54,8 @@ export function VQBottomSheet({
         <Text
           style={[
             styles.title,
-            { color: textColor ?? KitColors.white, marginBottom: 3 * w },
+            // a long title wraps within the sheet rather than running past its edges
+            { color: textColor ?? KitColors.white, marginBottom: 3 * w, paddingHorizontal: 4 * w },
             { fontFamily: tituloBold ? FontFamily.bold : FontFamily.regular },
           ]}
         >
