@@ -12,6 +12,7 @@ import { MissionTaskRechargeInvite } from './missionTask/missionTask_recharge_in
 import { MissionTaskRecharge } from './missionTask/missionTask_recharge_model';
 import { MissionTaskVideo } from './missionTask/missionTask_video_model';
 import { GetUserModel, MigrationStatus as GetUserMigrationStatus } from './offer/get_user_model';
+import { AvailableApps, Offers, OffersModel } from './offer/offers_model';
 import { ConfigurationIntagration } from './recharge/configuration_intagration';
 import { RechargeDebitValue } from './recharge/recharge_debit_value';
 import { RechargeModel } from './recharge/recharge_model';
@@ -89,6 +90,16 @@ const round = {
 const history = { missionsCompleted: 6, startDate: '2024-09-01T03:00:00.000Z', rounds: [round] };
 const question = { question: 'Q1', alternatives: ['a', 'b'], correctAlternative: 'a', userAnswer: 'b' };
 const invite = { invitationCompletedTask: null, ...detail, completionDate: null };
+const app = { id: '1', appName: 'youtube', serviceType: 'video' };
+const offer = {
+  available: true,
+  internet: '10GB',
+  price: '60',
+  offerImg: 'https://media/o.png',
+  availableApps: [app],
+  promoText: 'Aproveite',
+  promoName: '#Quelo',
+};
 
 describe('every record', () => {
   // [record, reply, what toJson gives back when it is not the reply itself]
@@ -160,6 +171,10 @@ describe('every record', () => {
         migrationStatus: migration,
       },
     ],
+    ['AvailableApps', AvailableApps, app],
+    // "selected" is not read
+    ['Offers', Offers, { ...offer, selected: true }, offer],
+    ['OffersModel', OffersModel, { offers: [offer] }],
     [
       'ConfigurationIntagration',
       ConfigurationIntagration,

@@ -13,7 +13,12 @@ import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink
 import { MissionRulesSheet } from '../screens/mission/widgets/mission_rules_sheet';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Offer } from '../screens/offer/offer';
+import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
+import { VqFaq } from '../screens/offer/vqfaq';
+import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
+import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
@@ -65,6 +70,13 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
           {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="TermsAcceptSheet" options={sheetOptions}>
+          {({ route }) => <TermsAcceptSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Plan">{({ route }) => <Plan {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="PlanFaqSheet" component={PlanFaqSheet} options={sheetOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { FaqController } from '../controllers/faq/faq.controller';
+import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
@@ -31,6 +33,11 @@ export type RootStackParamList = {
   MissionRulesSheet: undefined;
   /** How to recharge: card or a bank; closes with false from its buttons. */
   PaymentMethodSheet: PaymentMethodSheetProps;
+  Offer: { offersController: OffersController; showBack: boolean };
+  VqFaq: { offersController: OffersController };
+  TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };
+  Plan: { offersController: OffersController };
+  PlanFaqSheet: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -2,6 +2,7 @@ import { LoginResponseModel } from '../models/login/login_model';
 import { SignupModel } from '../models/signup/signup_model';
 import { Api, type ApiHeaders } from '../utils/api';
 import { AuthenticateRepository } from './authenticate_repository';
+import { FaqRepository } from './faq/faq_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
 import { OffersRepository } from './offer/offers_repository';
@@ -22,6 +23,7 @@ const missions = new MissionsRepository();
 const signup = new SignupRepository();
 const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
+const faq = new FaqRepository({ all: async () => [LoginResponseModel.fromJson({ accessToken: T })] });
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },
 });
@@ -59,6 +61,9 @@ describe('request headers', () => {
     ['getC6', () => recharge.getC6(), []],
     ['getInviteDeeplinkState', () => invite.getInviteDeeplinkState('i'), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getUSer', () => new OffersRepository(T).getUSer(), [AUTH]],
+    ['scheduleUpgrade', () => new OffersRepository(T).scheduleUpgrade(), [AUTH]],
+    ['acceptInvite', () => new OffersRepository(T).acceptInvite('i'), [ACCEPT_ANY, AUTH]],
+    ['acceptTerms', () => faq.acceptTerms(), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getWelcomeVideo', () => new WelcomeVideoRepository().getWelcomeVideo(2), []],
   ])('%s', async (_name, call, expected) => {
     await call();

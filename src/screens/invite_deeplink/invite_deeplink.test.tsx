@@ -67,12 +67,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)
 describe('InviteDeepLinkScreen', () => {
   const { api } = useDevApi();
 
-  beforeEach(() => {
-    setWelcomeVideos(api, []);
-    // request lines of the HTTP helper and the local store
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => setWelcomeVideos(api, []));
 
   it('welcomes a visitor at once without asking the back end, and leads to the number step with the token', async () => {
     // an expired answer left from an earlier validation does not count for a visitor

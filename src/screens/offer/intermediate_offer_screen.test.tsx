@@ -76,7 +76,7 @@ describe('IntermediateOfferScreen', () => {
   });
 
   it('stays in place without a new wait when the check fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log');
     const { auth, checkMigration, checks } = sessionStore(5);
     showScreen(auth);
     await advance(5_000);

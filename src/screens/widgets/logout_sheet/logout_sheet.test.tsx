@@ -8,9 +8,6 @@ import { openLogoutSheet } from './logout_sheet';
 describe('LogoutSheet', () => {
   useDevApi();
 
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   async function openSheet() {
     await renderApp(new AuthenticateController());
     await screen.findByTestId('welcome-screen');

@@ -43,7 +43,7 @@ export function VQButton({
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled: disabled || !onPress, busy: isLoading }}
       onPress={() => {
         // A disabled button still takes the tap, and drops it.
         if (!disabled) onPress?.();
