@@ -143,7 +143,8 @@ for (const viewport of [
       await passIntroduction(app, viewport.width);
       await expect(page.getByTestId('choose-offer')).toBeVisible();
       await expect(page.getByTestId('mission-body')).toHaveCount(0);
-      await expectWhole(app, []);
+      await expect(page.getByText(/^A partir de agora quanto mais desafios você cumprir/)).toBeVisible();
+      await expectWhole(app, ['Seu convite chegou!', 'Parabéns! Você agora é um #QUELO!', 'Entrar para o #QUELO']);
       await app.shot(`new-member-${viewport.width}`);
       expect(app.errors).toEqual([]);
     });
