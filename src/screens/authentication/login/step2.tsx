@@ -1,7 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { config } from '../../../config';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -18,8 +18,10 @@ import { showConnectionNotice } from '../../wrapper/connection_notice';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { AuthAppBar } from '../auth_app_bar';
+import { showErrorNotice } from '../error_notice';
 import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';
+import { TouchArea } from '../../widgets/touch_area/touch_area';
 
 export type Step2Props = { gsm: string; invitationId: string };
 
@@ -46,6 +48,13 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
   const [focused, setFocused] = useState(false);
   const u = useUsableUnit();
   const h = SizeConfig._blockSizeVertical;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   // One reaction for the screen's life: each change of loggedIn may lead on, at most once.
   useEffect(() => {
@@ -90,7 +99,9 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
     if (auth.loading && !auth.loggedIn) return;
     const name = 'Login-Senha:Continuar';
     registerEvent('LoginSenhaContinuar', { Disparos: name, Nome_Da_Tela: SCREEN }, { appsFlyerEventName: name });
-    void auth.authenticateGSMAndPassword(gsm, password, invitationId);
+    void auth.authenticateGSMAndPassword(gsm, password, invitationId, () => {
+      if (mounted.current) showErrorNotice();
+    });
   };
 
   const onForgotPassword = async () => {
@@ -147,24 +158,23 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
               cursorColor={tint}
               style={[styles.field, { color: tint }]}
             />
-            <Pressable
+            <TouchArea
               testID="password-eye"
               accessibilityRole="button"
               accessibilityLabel={hidden ? 'Mostrar senha' : 'Esconder senha'}
               onPress={() => setHidden((v) => !v)}
-              hitSlop={12}
               style={styles.eye}
             >
               {hidden ? <VisibilityIcon color={tint} size={4 * h} /> : <VisibilityOffIcon color={tint} size={4 * h} />}
-            </Pressable>
+            </TouchArea>
           </View>
           <View style={[styles.underline, { backgroundColor: focused ? tint : 'rgba(255, 255, 255, 0.7)' }]} />
         </View>
-        <Pressable accessibilityRole="link" onPress={onForgotPassword} hitSlop={8} style={styles.forgot}>
+        <TouchArea accessibilityRole="link" onPress={onForgotPassword} style={styles.forgot}>
           <AutoSizeText style={styles.forgotText} minFontSize={14}>
             Não sei minha senha
           </AutoSizeText>
-        </Pressable>
+        </TouchArea>
         <View style={styles.button}>
           <VQButton text="Continuar" disabled={!auth.isPasswordValid} isLoading={auth.loading} onPress={onContinue} />
         </View>

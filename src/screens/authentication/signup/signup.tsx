@@ -16,8 +16,10 @@ import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQRoundedInput } from '../../widgets/vqinput/vq_rounded_input';
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
+import { useDismissKeyboardOutsideFields } from '../../widgets/dismiss_keyboard';
 import { useUsableUnit } from '../../../utils/size_config';
 import { AuthAppBar } from '../auth_app_bar';
+import { showErrorNotice } from '../error_notice';
 import { dateMask, digitsOnly } from '../input_formatters';
 
 export type SignupProps = { gsm: string; invitationId: string };
@@ -41,19 +43,14 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   const [focused, setFocused] = useState<FieldName | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);
   const u = useUsableUnit();
+  const dismissKeyboard = useDismissKeyboardOutsideFields();
 
-  // The loaded profile fills the four fields, over whatever was typed.
+  // The loaded profile fills the four fields; what the member typed stays (the store keeps it).
   useEffect(
     () =>
       reaction(
         () => store.signupModel,
-        (model) =>
-          setFields({
-            email: model?.email ?? '',
-            cpf: model?.cpf ?? '',
-            name: model?.name ?? '',
-            birth: model?.birthDate ?? '',
-          }),
+        () => setFields({ email: store.email, cpf: store.cpf, name: store.name, birth: store.birth }),
       ),
     [store],
   );
@@ -75,7 +72,12 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
     const expired = await invite.getInviteDeeplinkState(invitationId);
     Keyboard.dismiss();
     if (store.msgErrorEmail(fields.email) != null || store.loading) return;
-    await store.sendProfile();
+    // A profile that could not be read is read once more; without it nothing can be sent.
+    if (!store.signupModel) await store.getProfile();
+    if (!store.signupModel || !(await store.sendProfile())) {
+      showErrorNotice();
+      return;
+    }
     const name = 'Cadastro:Preencha-Seus-Dados-Continuar';
     analytics.registerEvent(
       'Cadastro_PreenchaSeusDadosContinuar',
@@ -93,7 +95,7 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   return (
     <View testID="signup-screen" style={styles.page}>
       <AuthAppBar title={<VQLogoVarno />} onBack={onBack} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
         <View style={[styles.column, { paddingHorizontal: 3 * u, paddingBottom: 3 * u }]}>
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.grow}>
             <AutoSizeText style={styles.gsm} minFontSize={22}>
