@@ -25,16 +25,11 @@ import { PowerIcon } from './widgets/mission_icons';
 export const NEW_MEMBER_TEXT =
   'A partir de agora quanto mais desafios você cumprir, mais benefícios você terá!\nVenha ser mais digital com o Quelo!';
 
-type MissionProps = {
-  /** Makes the missions view's own store (a new `MissionsController` unless a test gives one). */
-  makeMissions?: () => MissionsController;
-};
-
 /**
  * The pre-member's first page: the introduction until it was seen, the invitation screen while a
  * link is pending, else the missions view.
  */
-export const Mission = observer(function Mission({ makeMissions }: MissionProps) {
+export const Mission = observer(function Mission() {
   useStatefulAnalytics('screen_view_meus_desafios', { Nome_Da_Tela: 'Meus-Desafios' });
   const auth = useProvided(AuthenticateController);
   const missions = useProvided(MissionsController);
@@ -64,7 +59,7 @@ export const Mission = observer(function Mission({ makeMissions }: MissionProps)
   if (auth.showDeepLinkInvite) {
     return <InviteDeepLinkScreen tokenDeepLink={auth.inviteDeepLink?.token ?? ''} />;
   }
-  return <MissionFrame auth={auth} missions={missions} makeMissions={makeMissions} opening={opening} />;
+  return <MissionFrame auth={auth} missions={missions} opening={opening} />;
 });
 
 type Stores = { auth: AuthenticateController; missions: MissionsController };
@@ -87,8 +82,8 @@ const MissionIntroduction = observer(function MissionIntroduction({ auth, missio
   );
 });
 
-function MissionFrame({ auth, missions, makeMissions, opening }: Stores & MissionProps & { opening: boolean }) {
-  const [view] = useState(() => new MissionView(makeMissions));
+function MissionFrame({ auth, missions, opening }: Stores & { opening: boolean }) {
+  const [view] = useState(() => new MissionView());
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const navigation = useContext(NavigationContext);
