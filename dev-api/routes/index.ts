@@ -1,5 +1,6 @@
 import type { DevApi } from '../server';
 import { registerAuth } from './auth';
+import { registerConsumption } from './consumption';
 import { registerHealth } from './health';
 import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
@@ -17,5 +18,6 @@ export function registerAll(api: DevApi) {
   registerProfile(api);
   registerWelcomeVideo(api);
   registerInviteDeepLink(api);
+  registerConsumption(api);
   registerOffers(api);
 }
