@@ -34,6 +34,8 @@ export type RootStackParamList = {
   SignupLeaveSheet: undefined;
   Portability: { message: string; portabilityLabel: string; otherNumberLabel: string };
   Education: EducationProps;
+  /** The rules of the pre-membership missions; closes with false. */
+  MissionRulesSheet: undefined;
   /** How to recharge: card or a bank; closes with false from its buttons. */
   PaymentMethodSheet: PaymentMethodSheetProps;
   Offer: { offersController: OffersController; showBack: boolean };
