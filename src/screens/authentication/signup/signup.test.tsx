@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { setWelcomeVideos } from '../../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, step } from '../../../../test/app_screens';
+import { dashboardShown, renderApp, routeNames, screen, step } from '../../../../test/app_screens';
 import { useDevApi } from '../../../../test/dev_api';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -101,7 +101,7 @@ describe('the sign-up screen', () => {
       await type('Data de Nascimento', '01021990');
       await type('Email', 'gabi@example.com');
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
+      await dashboardShown();
 
       expect(routeNames()).toEqual(['Wrapper', 'FlowPage']);
       expect(api.requests(VALIDATE)).toHaveLength(1);
@@ -132,7 +132,7 @@ describe('the sign-up screen', () => {
 
       // A second try that is answered moves on.
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
+      await dashboardShown();
     });
 
     it('reads a profile that could not be read once more at "Continuar", keeping what was typed', async () => {
@@ -142,7 +142,7 @@ describe('the sign-up screen', () => {
       await type('Data de Nascimento', '01021990');
       await type('Email', 'gabi@example.com');
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
+      await dashboardShown();
 
       expect(gets()).toHaveLength(1);
       expect(JSON.parse(puts()[0].body)).toMatchObject({
