@@ -119,7 +119,7 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await page.getByText('Meu plano').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
   await app.shot('plan');
-  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('plan-screen').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('header-open')).toBeVisible();
 
   await page.getByTestId('header-open-power').click();
