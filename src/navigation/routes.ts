@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { ChallengesController } from '../controllers/challenges/challenges.controller';
 import type { FaqController } from '../controllers/faq/faq.controller';
 import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
@@ -19,6 +20,10 @@ export type RootStackParamList = {
   IntermediateOfferScreen: undefined;
   PreparingOfferScreen: undefined;
   InviteDeepLinkScreen: { tokenDeepLink: string };
+  /** The member's home. */
+  DashBoard: undefined;
+  /** The round history of a challenges store. */
+  ChallengeHistoryHome: { challengesController: ChallengesController };
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
   LogoutSheet: undefined;
   Welcome: undefined;
