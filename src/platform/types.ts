@@ -83,3 +83,8 @@ export interface Device {
   readonly os: OsKind;
   getInfo(): Promise<DeviceInfo>;
 }
+
+export interface WhatsApp {
+  /** Hands `text` to WhatsApp to send; fails when WhatsApp cannot be opened. */
+  share(text: string): Promise<void>;
+}
