@@ -30,7 +30,10 @@ const STATE_KEY = 'invitations';
 /** How many invitations a member has in a round when the seed says nothing else. */
 export const ROUND_INVITATIONS = 3;
 
-function entry(id: string, fields: Partial<InvitationSeed> & Pick<InvitationSeed, 'status' | 'sendType'>): InvitationSeed {
+function entry(
+  id: string,
+  fields: Partial<InvitationSeed> & Pick<InvitationSeed, 'status' | 'sendType'>,
+): InvitationSeed {
   return {
     key: id.toUpperCase(),
     invitationId: id,
@@ -120,7 +123,9 @@ const dateTime = (date: Date) => date.toISOString().slice(0, 19);
 function readRequest(ctx: RouteContext): Record<string, unknown> | undefined {
   try {
     const json = JSON.parse(ctx.body) as unknown;
-    return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
+    return typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
