@@ -8,7 +8,7 @@ import { showInviteNotice, type NoticePiece } from '../../screens/invite/widgets
 import { UserService } from '../../services/user_service';
 import type { ApiResponse } from '../../utils/api';
 import { asJsonObject, readText } from '../../utils/json';
-import { logFailure } from '../../utils/log';
+import { logError, logFailure } from '../../utils/log';
 import { Nav, type StackNavigator } from '../../utils/navigator';
 import { parseJson } from '../../utils/repository_request';
 
@@ -42,8 +42,11 @@ const LABELS: Record<string, Filter> = { Pendente: 'Pendentes', Aprovado: 'Aprov
 /** The member's invitations of the current round: counts, the grouped history, sending and cancelling. */
 export class InvitationsController {
   repository: IInvitationsRepository | undefined = undefined;
-  /** Settles once the stored session has been read (and the first refresh started). */
+  /** Settles once the stored session has been read and the first refresh has ended. */
   readonly ready: Promise<void>;
+  /** Every request waits for the stored session. */
+  private readonly storage: Promise<void>;
+  private firstLoad: Promise<void> = Promise.resolve();
   private readonly userService: Pick<UserService, 'all'>;
   private readonly repositoryFor: (accessToken: string) => IInvitationsRepository;
   private readonly nav: NonNullable<InvitationsDependencies['nav']>;
@@ -84,7 +87,8 @@ export class InvitationsController {
     this.repositoryFor = deps.repositoryFor ?? ((token) => new InvitationsRepository(token));
     this.nav = deps.nav ?? Nav;
     this.notify = deps.notify ?? showInviteNotice;
-    this.ready = this.getStorage().catch(logFailure('getStorage'));
+    this.storage = this.getStorage().catch(logFailure('getStorage'));
+    this.ready = this.storage.then(() => this.firstLoad);
   }
 
   get avaiableInvitesString(): string {
@@ -103,7 +107,7 @@ export class InvitationsController {
     runInAction(() => {
       this.repository = this.repositoryFor(token);
     });
-    void this.fetchInvitesTrackingList();
+    this.firstLoad = this.fetchInvitesTrackingList();
   }
 
   /** Starts a refresh of the counts and the history; the lists change when the reply comes. */
@@ -112,7 +116,7 @@ export class InvitationsController {
   }
 
   private async refresh(): Promise<void> {
-    await this.ready;
+    await this.storage;
     const repository = this.repository;
     if (!repository) return;
     const reply = await repository.getInvitationsList();
@@ -180,29 +184,19 @@ export class InvitationsController {
     const flow = this.nav.routesFrom(context, screens);
     this.loading = true;
     if (type === 'whatsapp') {
-      let link: string | undefined;
-      try {
-        await this.ready;
-        const reply = await this.repository?.sendInvitationWhatsApp(model);
-        link = reply?.sharedLink;
-      } finally {
-        this.nav.closeRoutes(flow);
-        runInAction(() => {
-          this.loading = false;
-        });
-      }
-      if (!link) this.notifyShareError();
-      return link || undefined;
-    }
-    let reply: ApiResponse | undefined;
-    try {
-      await this.ready;
-      reply = await this.repository?.sendInvitationEmail(model as EmailShareModel);
-    } finally {
+      const reply = await this.request('shareInvite', (r) => r.sendInvitationWhatsApp(model));
+      this.nav.closeRoutes(flow);
       runInAction(() => {
         this.loading = false;
       });
+      const link = reply?.sharedLink;
+      if (!link) this.notifyShareError();
+      return link || undefined;
     }
+    const reply = await this.request('shareInvite', (r) => r.sendInvitationEmail(model as EmailShareModel));
+    runInAction(() => {
+      this.loading = false;
+    });
     this.flushbar(reply, flow, 'E-mail');
     return undefined;
   }
@@ -236,15 +230,10 @@ export class InvitationsController {
     if (this.loading) return;
     const flow = this.nav.routesFrom(context, 3);
     this.loading = true;
-    let reply: ApiResponse | undefined;
-    try {
-      await this.ready;
-      reply = await this.repository?.cancelInvitation(invitationId);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    const reply = await this.request('cancelInvitation', (r) => r.cancelInvitation(invitationId));
+    runInAction(() => {
+      this.loading = false;
+    });
     this.nav.closeRoutes(flow);
     if (reply?.statusCode === 200) {
       void this.fetchInvitesTrackingList();
@@ -257,6 +246,17 @@ export class InvitationsController {
     }
     const message = reply && parseJson(reply.body, (json) => readText(asJsonObject(json), 'Message'));
     this.notify(NOTICE_TITLE, [{ text: message || CANCEL_ERROR }]);
+  }
+
+  /** A request once the stored session is read; undefined without a session or when it fails. */
+  private async request<T>(what: string, call: (repository: IInvitationsRepository) => Promise<T | undefined>) {
+    try {
+      await this.storage;
+      return this.repository ? await call(this.repository) : undefined;
+    } catch (error) {
+      logError(what, error);
+      return undefined;
+    }
   }
 
   toString(): string {
