@@ -11,8 +11,11 @@ import { Provide } from '../src/utils/provided';
 export const shownTab: { controller: InvitationsController | undefined } = { controller: undefined };
 
 export function InviteTabPage() {
-  const [controller] = useState(() => new InvitationsController());
-  shownTab.controller = controller;
+  const [controller] = useState(() => {
+    const store = new InvitationsController();
+    shownTab.controller = store;
+    return store;
+  });
   return (
     <Provide values={[controller]}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 40 }}>
