@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
-import { main } from './src/main';
-
-registerRootComponent(main());
+// The warm-up comes first, so that the database and the fonts start loading before the rest.
+import './src/warm_up';
+import './src/register_app';

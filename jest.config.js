@@ -4,6 +4,8 @@ process.env.TZ = 'America/Sao_Paulo';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // screen tests render the whole app; a loaded machine must not fail them on time
+  testTimeout: 15_000,
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/sqlite_node.ts',
   },

@@ -30,6 +30,8 @@ export type MigrationStatusSeed = {
 export type Scenario = { members: Member[] };
 
 export const DEMO_PASSWORD = '1234';
+/** The profile whose welcome video the back end offers: Carla alone has it, so hers is due. */
+export const WELCOME_VIDEO_PROFILE = 4;
 
 export function demoScenario(): Scenario {
   const member = (gsm: string, profile: number, name: string, extra: Partial<Member> = {}): Member => ({

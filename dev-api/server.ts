@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { registerAll } from './routes';
 import { demoScenario, type Member, type Scenario } from './scenario';
+import { serveStatic } from './static';
 
 export type Fault = {
   /** Request method to match; any when absent. */
@@ -134,8 +135,16 @@ export class DevApi {
         }
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
-    const address = this.server.address() as AddressInfo;
+    const server = this.server;
+    // A busy port rejects instead of raising an unhandled error event.
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    const address = server.address() as AddressInfo;
     const url = `http://${host}:${address.port}`;
     return { url, baseUrl: url + BASE_PATH };
   }
@@ -177,6 +186,7 @@ export class DevApi {
       res.end();
       return;
     }
+    if (serveStatic(method, url, req, res)) return;
     const body = await readBody(req);
 
     if (url.pathname.startsWith('/__admin/')) {

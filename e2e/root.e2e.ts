@@ -63,6 +63,14 @@ test('a stored session shows the splash on a cold start, then its first page', a
 });
 
 test('a welcome video that cannot be loaded does not hold the member on its spinner', async ({ app, page }) => {
+  const unreachable = [{ key: '5', value: 'https://media.example.invalid/videos/boas-vindas-5.mp4' }];
+  await page.request.post(`${app.url}/__admin/faults`, {
+    data: {
+      path: '/v1/Configuration/welcome-video',
+      status: 200,
+      body: JSON.stringify({ key: 'welcome-video', value: JSON.stringify(unreachable) }),
+    },
+  });
   await signIn(app, '11999990005', '1234');
   await expect(page.getByTestId('page-DashBoard')).toBeVisible({ timeout: 15_000 });
   await app.shot('first-page');

@@ -1,6 +1,6 @@
 import { expect, type AppDriver } from './fixtures';
 
-// The seeded welcome videos live on an address the browser cannot reach: answer with none.
+// No welcome video is due: the lookup answers with none.
 export async function withoutWelcomeVideo(app: AppDriver) {
   await app.page.request.post(`${app.url}/__admin/faults`, {
     data: { path: '/v1/Configuration/welcome-video', status: 200, body: '{"key":"welcome-video","value":"[]"}' },

@@ -1,16 +1,52 @@
 // `npm run demo`: the development back end with its demo members and the web build beside it.
+// PORT (the web build, 8080) and API_PORT (the back end, 8787) choose the ports.
+import { EXPIRED_INVITE_TOKEN, VALID_INVITE_TOKEN } from '../dev-api/routes/invite_deeplink';
 import { DevApi } from '../dev-api/server';
-import { DEMO_PASSWORD } from '../dev-api/scenario';
+import { memberLines } from './demo_members';
 import { serveWebBuild } from './serve';
 
+function port(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, not "${text}".`);
+    process.exit(1);
+  }
+  return value;
+}
+
+async function listen<T>(what: string, name: string, value: number, start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    const reason = code === 'EADDRINUSE' ? 'is in use' : code === 'EACCES' ? 'is not allowed' : String(error);
+    console.error(`Cannot start the ${what}: port ${value} ${reason}. Choose another with ${name}=<port>.`);
+    process.exit(1);
+  }
+}
+
 async function run() {
+  const apiPort = port('API_PORT', process.env.API_PORT, 8787);
+  const webPort = port('PORT', process.env.PORT, 8080);
   const api = new DevApi();
-  const { url: apiUrl } = await api.start(Number(process.env.API_PORT ?? 8787));
-  const web = await serveWebBuild({ dir: 'dist', apiUrl, port: Number(process.env.PORT ?? 8080) });
-  const member = api.state.scenario.members.find((m) => m.profile === 3 && !m.firstLogin)!;
-  console.log(`App:     ${web.url}`);
+  const { url: apiUrl } = await listen('back end', 'API_PORT', apiPort, () => api.start(apiPort));
+  const web = await listen('web build server', 'PORT', webPort, () =>
+    serveWebBuild({ dir: 'dist', apiUrl, port: webPort }),
+  );
+  console.log(`App:      ${web.url}`);
   console.log(`Back end: ${apiUrl}/api`);
-  console.log(`Sign in with ${member.gsm} and password ${DEMO_PASSWORD} (Ctrl-C stops both).`);
+  console.log('');
+  console.log('Demo members (number, password, profile, name, where the sign-in leads):');
+  for (const line of memberLines(api.state.scenario.members)) console.log(`  ${line}`);
+  console.log('');
+  console.log('Any other number is refused like the ineligible one; a wrong password shows the server message.');
+  console.log('"Não sou cliente VARNO" on Welcome leads to the portability screen.');
+  console.log('"Não sei minha senha" opens a stand-in of the password-reset page with the number.');
+  console.log('Invitation links (open one in the browser, signed in or not):');
+  console.log(`  valid:   ${web.url}/#/convite/${VALID_INVITE_TOKEN}`);
+  console.log(`  expired: ${web.url}/#/convite/${EXPIRED_INVITE_TOKEN}`);
+  console.log('Ctrl-C stops both.');
   const stop = async () => {
     await Promise.all([web.close(), api.close()]);
     process.exit(0);

@@ -1,9 +1,11 @@
 // Serves the exported web build with the headers that expo-sqlite needs on the web, and passes
-// /api and /__admin to the development back end.
+// /api, /__admin, the media files and the stand-in password-reset page to the development back end.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { MEDIA_PATH, PASSWORD_RESET_PATH } from '../dev-api/static';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +35,13 @@ export async function serveWebBuild(options: { dir: string; apiUrl: string; port
   const api = new URL(options.apiUrl);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/api/') || url.pathname === '/api' || url.pathname.startsWith('/__admin/')) {
+    if (
+      url.pathname.startsWith('/api/') ||
+      url.pathname === '/api' ||
+      url.pathname.startsWith('/__admin/') ||
+      url.pathname.startsWith(MEDIA_PATH) ||
+      url.pathname === PASSWORD_RESET_PATH
+    ) {
       const upstream = http.request(
         { host: api.hostname, port: api.port, method: req.method, path: req.url, headers: req.headers },
         (reply) => {
@@ -60,7 +68,13 @@ export async function serveWebBuild(options: { dir: string; apiUrl: string; port
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...ISOLATION });
     fs.createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const address = server.address() as AddressInfo;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${address.port}`,

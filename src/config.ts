@@ -4,13 +4,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-// The web build is served beside the development back end (scripts/serve.ts proxies /api).
-const sameOriginApi =
+// The web build is served beside the development back end (scripts/serve.ts proxies /api and
+// the stand-in password-reset page).
+const pageOrigin =
   typeof window !== 'undefined' &&
   typeof window.location?.origin === 'string' &&
   window.location.origin.startsWith('http')
-    ? `${window.location.origin}/api`
-    : 'http://127.0.0.1:8787/api';
+    ? window.location.origin
+    : undefined;
+const sameOriginApi = pageOrigin !== undefined ? `${pageOrigin}/api` : 'http://127.0.0.1:8787/api';
 
 export const config = {
   /** The API base URL: its path is "/api", without a trailing slash. */
@@ -21,10 +23,13 @@ export const config = {
   androidPackage: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'br.com.varno.quelo'),
   /** The numeric store identifier given to the attribution SDK elsewhere. */
   iosAppStoreId: setting(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000'),
-  /** The host of the invitation site, whose links end in "/#/convite/" and a token. */
-  inviteSiteBase: setting(process.env.EXPO_PUBLIC_INVITE_SITE_BASE, 'http://127.0.0.1:8788'),
+  /** The secure address of the invitation site, whose links end in "/#/convite/" and a token. */
+  inviteSiteBase: setting(process.env.EXPO_PUBLIC_INVITE_SITE_BASE, 'https://convite.example.invalid'),
   /** The carrier's password-reset site (HTTPS) and its layout parameter. */
-  passwordResetSite: setting(process.env.EXPO_PUBLIC_PASSWORD_RESET_SITE, 'https://reset.example.invalid'),
+  passwordResetSite: setting(
+    process.env.EXPO_PUBLIC_PASSWORD_RESET_SITE,
+    pageOrigin ?? 'https://reset.example.invalid',
+  ),
   passwordResetLayout: setting(process.env.EXPO_PUBLIC_PASSWORD_RESET_LAYOUT, 'selfservice'),
   /** The carrier's customer-service short code. */
   customerServiceCode: setting(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CODE, '*144'),

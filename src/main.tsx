@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,15 +12,13 @@ import { attribution } from './platform/attribution';
 import { crashReports } from './platform/crash_reports';
 import { device } from './platform/device';
 import { orientation } from './platform/orientation';
+import { SplashLook } from './screens/splash/splash_screen';
+import { KitColors } from './screens/widgets/kit_theme';
 import { OverlayHost } from './screens/widgets/overlay/overlay_host';
+import { loadAppFonts } from './themes/fonts';
 import { ConnectivityService } from './utils/conection';
 import { errorText, log } from './utils/log';
 import { Provide } from './utils/provided';
-
-const fonts = {
-  VARNOSans: require('@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf'),
-  VARNOSansBold: require('@expo-google-fonts/nunito-sans/700Bold/NunitoSans_700Bold.ttf'),
-};
 
 /** The connectivity stream, made when first looked up. */
 export class ConnectivityStreams {
@@ -60,10 +57,15 @@ export function startAttribution() {
     .catch(() => {});
 }
 
-type MyAppProps = { platformReady: boolean; objects?: AppObjects };
+type MyAppProps = {
+  platformReady: boolean;
+  /** The fonts are in (or failed): until then the root shows the splash whatever the session. */
+  fontsReady?: boolean;
+  objects?: AppObjects;
+};
 
 /** The root component: the app-wide objects around the navigator and the overlays. */
-export function MyApp({ platformReady, objects }: MyAppProps) {
+export function MyApp({ platformReady, fontsReady = true, objects }: MyAppProps) {
   const [app] = useState(() => {
     // Portrait first, then the attribution start, neither awaited.
     orientation.lockPortrait().catch(() => {});
@@ -75,7 +77,7 @@ export function MyApp({ platformReady, objects }: MyAppProps) {
     <SafeAreaProvider>
       <Provide values={[app.featurePresenter, app.auth, app.inviteDeepLink, streams, app.missions]}>
         <View style={styles.frame}>
-          <RootNavigator platformReady={platformReady} />
+          <RootNavigator platformReady={platformReady} fontsReady={fontsReady} />
           <OverlayHost />
         </View>
       </Provide>
@@ -99,13 +101,27 @@ type ErrorUtilsType = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 };
 
-/** Start-up: the platform services first, then the root; the app starts even when they fail. */
+/** Starts the native platform services that the others build on. */
+export function startPlatformServices(): Promise<void> {
+  return crashReports.initialize();
+}
+
+/**
+ * Start-up: the platform services first, then the root, which reads the stored session while
+ * the fonts load; the app starts even when the platform services fail. The splash's look is up
+ * from the first frame, without its page event until the root shows the splash itself.
+ */
 function Main() {
   const [platformReady, setPlatformReady] = useState<boolean | undefined>(undefined);
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let done = false;
-    crashReports.initialize().then(
+    // A face that does not load leaves the text in the system's font.
+    const fontsSettled = () => {
+      if (!done) setFontsReady(true);
+    };
+    loadAppFonts().then(fontsSettled, fontsSettled);
+    startPlatformServices().then(
       () => {
         if (done) return;
         setPlatformReady(true);
@@ -120,8 +136,8 @@ function Main() {
       done = true;
     };
   }, []);
-  if (platformReady === undefined || (!fontsLoaded && !fontError)) return <View style={styles.frame} />;
-  return <MyApp platformReady={platformReady} />;
+  if (platformReady === undefined) return <SplashLook testID="launch-screen" />;
+  return <MyApp platformReady={platformReady} fontsReady={fontsReady} />;
 }
 
 export function main(): React.ComponentType {
@@ -129,5 +145,5 @@ export function main(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#002E46' },
+  frame: { flex: 1, backgroundColor: KitColors.background },
 });

@@ -1,7 +1,39 @@
-// Jest setup: real fetch for loopback tests, fakes for the device facilities, a fresh
+// Jest setup: a quiet console that fails a test on an unexpected error or warning, an API base
+// on a closed port, real fetch for loopback tests, fakes for the device facilities, and a fresh
 // SQLite directory per test.
+import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+import { endExpectedConsole } from './console';
+import { CLOSED_API_BASE_URL } from './dev_api';
 import { fakes, resetFakes } from './fakes/platform';
-import { resetAllDatabases } from './sqlite_node';
+import { removeDatabaseDirectory, resetAllDatabases } from './sqlite_node';
+
+// The console prints nothing unless VERBOSE_TESTS=1. The methods are plain functions, not
+// mocks, so `jest.spyOn(console, 'log')` in a test still sees every call and restores to quiet.
+// A console.error or console.warn (React's act() warnings among them) fails the running test;
+// a test declares an expected one with `expectConsole('warn', /pattern/)` (test/console.ts).
+const verbose = process.env.VERBOSE_TESTS === '1';
+const loud = { ...console };
+const unexpected: string[] = [];
+for (const method of ['log', 'info', 'debug'] as const) {
+  console[method] = (...args: unknown[]) => {
+    if (verbose) loud[method](...args);
+  };
+}
+for (const method of ['warn', 'error'] as const) {
+  console[method] = (...args: unknown[]) => {
+    unexpected.push(`console.${method}: ${format(...args)}`);
+    if (verbose) loud[method](...args);
+  };
+}
+
+// findBy* and waitFor give a busy machine time, as the test timeout does (jest.config.js).
+configure({ asyncUtilTimeout: 4000 });
+
+// No request leaves for a real back end: tests that need one start dev-api (test/dev_api.ts).
+const { config } = require('../src/config') as typeof import('../src/config');
+(config as { apiBaseUrl: string }).apiBaseUrl = CLOSED_API_BASE_URL;
 
 // undici reads performance.markResourceTiming when it loads; Jest's performance object lacks it.
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
@@ -35,6 +67,20 @@ beforeEach(async () => {
   resetFakes();
   (require('./fakes/expo_video') as typeof import('./fakes/expo_video')).resetVideoPlayers();
   await resetAllDatabases();
+});
+
+afterEach(() => {
+  const missing = endExpectedConsole();
+  const lines = unexpected.splice(0);
+  if (lines.length > 0) throw new Error(`Unexpected console output:\n${lines.join('\n\n')}`);
+  if (missing.length > 0) throw new Error(`Expected console output never came:\n${missing.join('\n')}`);
+});
+
+afterAll(async () => {
+  await removeDatabaseDirectory();
+  // a line printed after the file's last test
+  const lines = unexpected.splice(0);
+  if (lines.length > 0) throw new Error(`Unexpected console output:\n${lines.join('\n\n')}`);
 });
 
 export { fakes };

@@ -1,5 +1,6 @@
 // Jest stand-in for expo-sqlite: the same async calls over better-sqlite3, so the app's SQL
-// runs on a real SQLite. Each Jest worker gets its own directory of database files.
+// runs on a real SQLite. Each test file gets its own directory of database files, removed when
+// the file ends.
 import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -134,4 +135,10 @@ export async function resetAllDatabases(): Promise<void> {
   for (const name of fs.readdirSync(defaultDatabaseDirectory)) {
     fs.rmSync(path.join(defaultDatabaseDirectory, name), { force: true });
   }
+}
+
+/** Test helper: closes every database and removes this file's directory. */
+export async function removeDatabaseDirectory(): Promise<void> {
+  for (const db of [...open.values()]) await db.closeAsync();
+  fs.rmSync(defaultDatabaseDirectory, { recursive: true, force: true });
 }

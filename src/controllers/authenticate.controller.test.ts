@@ -54,6 +54,7 @@ describe('AuthenticateController over the development back end', () => {
     // Let the work of every store end before the next test's databases and back end: the
     // profile load that a profile store starts on construction is awaited by nobody.
     for (const auth of created) {
+      await auth.ready;
       await eventually(() => expect(auth.showSplashScreen || auth.loading).toBe(false));
       auth.dispose();
     }
@@ -71,11 +72,10 @@ describe('AuthenticateController over the development back end', () => {
     const calls = fakes.links.callsOf('getInitialURL').length;
     const auth = new AuthenticateController({ now: clock, ...deps });
     created.push(auth);
-    await eventually(() => {
-      expect(fakes.links.callsOf('getInitialURL').length).toBeGreaterThan(calls);
-      expect(auth.showSplashScreen).toBe(false);
-      expect(auth.loading).toBe(false);
-    });
+    await auth.ready;
+    expect(fakes.links.callsOf('getInitialURL').length).toBeGreaterThan(calls);
+    expect(auth.showSplashScreen).toBe(false);
+    expect(auth.loading).toBe(false);
     return auth;
   }
 
@@ -238,6 +238,10 @@ describe('AuthenticateController over the development back end', () => {
       ['no invitation record', false, /boas-vindas-2\.mp4$/],
       ['an emptied invitation record', true, /boas-vindas-3\.mp4$/],
     ])('gives a profile-2 customer with %s the right video', async (_, held, video) => {
+      setWelcomeVideos(api, [
+        { key: '2', value: 'https://media.example.invalid/boas-vindas-2.mp4' },
+        { key: '3', value: 'https://media.example.invalid/boas-vindas-3.mp4' },
+      ]);
       const auth = await ready();
       if (held) auth.clearDeepLink();
       await signIn(auth, '(11) 99999-0002');
@@ -356,6 +360,7 @@ describe('AuthenticateController over the development back end', () => {
     });
 
     it('shows the welcome video of a restored session that has not seen it', async () => {
+      setWelcomeVideos(api, [{ key: '6', value: 'https://media.example.invalid/boas-vindas-6.mp4' }]);
       await stored('11999990006');
       const auth = await ready();
       expect(auth.firstPage).toMatchObject({ kind: 'VideoSignup', videoUrl: expect.stringMatching(/-6\.mp4$/) });
@@ -481,6 +486,24 @@ describe('AuthenticateController over the development back end', () => {
       expect(fakes.push.callsOf('unsubscribeFromTopic')).toEqual([]);
       expect(auth.loggedIn).toBe(false);
       expect(reset).toHaveBeenCalledWith('Welcome');
+    });
+
+    it('leads a refusal and a logoff through the navigation it was given', async () => {
+      const moves: unknown[][] = [];
+      const nav = {
+        currentKey: () => 'Step2-1',
+        pushReplacement: (...args: unknown[]) => void moves.push(['pushReplacement', ...args]),
+        resetTo: (...args: unknown[]) => void moves.push(['resetTo', ...args]),
+      } as AuthenticateDependencies['nav'];
+      const auth = await ready({ nav });
+      await signIn(auth, '(11) 99999-0009');
+      await auth.logoff();
+      expect(moves).toEqual([
+        ['pushReplacement', 'Ineligible', { message: '(11) 99999-0009', textButton: INELIGIBLE_BUTTON }],
+        ['resetTo', 'Welcome'],
+      ]);
+      expect(replaced).not.toHaveBeenCalled();
+      expect(reset).not.toHaveBeenCalled();
     });
 
     it('cancel ends the session without navigating', async () => {
@@ -641,7 +664,8 @@ describe('AuthenticateController over the development back end', () => {
       const auth = new AuthenticateController({ now: clock });
       created.push(auth);
       auth.dispose();
-      await eventually(() => expect(fakes.links.callsOf('getInitialURL')).toHaveLength(1));
+      await auth.ready;
+      expect(fakes.links.callsOf('getInitialURL')).toHaveLength(1);
       fakes.links.receive(`${inviteLinkBase()}late`);
       expect(auth.inviteDeepLink).toBeUndefined();
       expect(fakes.links.listeners.size).toBe(0);

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { config } from '../config';
 import type { IAuthenticateRepository } from '../interfaces/authenticate_repository_interface';
@@ -8,7 +8,6 @@ import type { Data } from '../models/data';
 import { Error as ErrorModel } from '../models/error';
 import { InviteDeepLink } from '../models/invite/invite_deeplink';
 import { LoginResponseModel, MigrationStatus } from '../models/login/login_model';
-import type { Page } from '../navigation/pages';
 import { device as defaultDevice } from '../platform/device';
 import { links as defaultLinks } from '../platform/links';
 import { push as defaultPush } from '../platform/push';
@@ -19,14 +18,14 @@ import { WelcomeVideoRepository } from '../repositories/welcome_video/welcome_vi
 import { UserService } from '../services/user_service';
 import type { ApiResponse } from '../utils/api';
 import { formatLocalDateTime, parseDateTime } from '../utils/date_time';
-import { describeValue } from '../utils/describe_value';
+import { masked } from '../utils/describe_value';
 import { log, logFailure, trace } from '../utils/log';
 import { Nav } from '../utils/navigator';
 import { clean } from '../utils/string_functions';
 import { firstPageFor } from './first_page';
+import type { Page } from './pages';
 import { SignupController } from './signup/signup.controller';
-
-const NAME = '_AuthenticateControllerBase';
+import { load, startLoads, storeShape } from './store';
 
 export const FIELD_COLOR = '#F2F3F6';
 export const ERROR_COLOR = '#F2304D';
@@ -52,9 +51,14 @@ export type AuthenticateDependencies = {
   device?: Device;
   links?: Links;
   now?: () => Date;
+  /** Where a refusal or a logoff leads. */
+  nav?: SessionNavigation;
   /** Called when a session ends (logoff or cancel), to forget what belonged to the member. */
   onSessionEnd?: () => void;
 };
+
+/** What the session store needs of the navigation. */
+export type SessionNavigation = Pick<typeof Nav, 'currentKey' | 'pushReplacement' | 'resetTo'>;
 
 type RefreshOutcome = { kind: 'renewed'; session: LoginResponseModel } | { kind: 'refused' } | { kind: 'failed' };
 
@@ -62,7 +66,55 @@ type RefreshOutcome = { kind: 'renewed'; session: LoginResponseModel } | { kind:
 // refresh token may be spent by the first request.
 let runningRefresh: Promise<RefreshOutcome> | undefined;
 
-// Numbers and area codes name the member: traced in development builds only.
+const SHAPE = storeShape<AuthenticateController, '_showDeepLinkInvite'>('_AuthenticateControllerBase', {
+  fields: {
+    profile: 'value',
+    educationJPB: 'value',
+    welcomeVideo: 'value',
+    welcomeVideoUrl: 'value',
+    showSplashScreen: 'value',
+    showDeepLinkInvite: 'value',
+    loggedInFlowInvite: 'value',
+    showPortabilityEducation: 'value',
+    data: 'ref',
+    error: 'ref',
+    currentUser: 'ref',
+    loginResponseModel: 'ref',
+    loading: 'value',
+    loggedIn: 'value',
+    firstPage: 'ref',
+    length: 'value',
+    password: 'value',
+    messageIneligible: 'value',
+    inviteDeepLink: 'ref',
+    isPasswordValid: 'computed',
+    buttonEnabled: 'computed',
+    passwordError: 'computed',
+  },
+  actions: [
+    'getWelcomeVideo',
+    'checkMigration',
+    'authenticateGSMAndPassword',
+    'getNewRefreshToken',
+    'setEducation',
+    'skipWelcomeVideo',
+    'checkEducation',
+    'checkLogin',
+    'logoff',
+    'cancelLogin',
+    'initUniLinks',
+    'numberLength',
+    'setPassword',
+    'setLoggedInFlowInvite',
+    'setShowDeepLinkInvite',
+    'clearDeepLink',
+    'checkError',
+    '_showDeepLinkInvite',
+  ],
+  text: {
+    show: { firstPage: (page) => page?.kind ?? 'null', password: masked('****') },
+  },
+});
 
 /** The member's session: sign-in, refresh, the stored session, logoff, flags and the first page. */
 export class AuthenticateController {
@@ -77,6 +129,9 @@ export class AuthenticateController {
   private readonly links: Links;
   private readonly now: () => Date;
   private readonly onSessionEnd: () => void;
+  private readonly nav: SessionNavigation;
+  /** The construction's link intake and stored-session check have ended. */
+  readonly ready: Promise<void>;
   private unsubscribeLinks: (() => void) | undefined = undefined;
   private disposed = false;
   appVersion = '';
@@ -105,52 +160,7 @@ export class AuthenticateController {
   inviteDeepLink: InviteDeepLink | undefined = undefined;
 
   constructor(deps: AuthenticateDependencies = {}) {
-    makeObservable<AuthenticateController, '_showDeepLinkInvite'>(
-      this,
-      {
-        profile: observable,
-        educationJPB: observable,
-        welcomeVideo: observable,
-        welcomeVideoUrl: observable,
-        showSplashScreen: observable,
-        showDeepLinkInvite: observable,
-        loggedInFlowInvite: observable,
-        showPortabilityEducation: observable,
-        data: observable.ref,
-        error: observable.ref,
-        currentUser: observable.ref,
-        loginResponseModel: observable.ref,
-        loading: observable,
-        loggedIn: observable,
-        firstPage: observable.ref,
-        length: observable,
-        password: observable,
-        messageIneligible: observable,
-        inviteDeepLink: observable.ref,
-        isPasswordValid: computed,
-        buttonEnabled: computed,
-        passwordError: computed,
-        getWelcomeVideo: action(`${NAME}.getWelcomeVideo`),
-        checkMigration: action(`${NAME}.checkMigration`),
-        authenticateGSMAndPassword: action(`${NAME}.authenticateGSMAndPassword`),
-        getNewRefreshToken: action(`${NAME}.getNewRefreshToken`),
-        setEducation: action(`${NAME}.setEducation`),
-        skipWelcomeVideo: action(`${NAME}.skipWelcomeVideo`),
-        checkEducation: action(`${NAME}.checkEducation`),
-        checkLogin: action(`${NAME}.checkLogin`),
-        logoff: action(`${NAME}.logoff`),
-        cancelLogin: action(`${NAME}.cancelLogin`),
-        initUniLinks: action(`${NAME}.initUniLinks`),
-        numberLength: action(`${NAME}.numberLength`),
-        setPassword: action(`${NAME}.setPassword`),
-        setLoggedInFlowInvite: action(`${NAME}.setLoggedInFlowInvite`),
-        setShowDeepLinkInvite: action(`${NAME}.setShowDeepLinkInvite`),
-        clearDeepLink: action(`${NAME}.clearDeepLink`),
-        checkError: action(`${NAME}.checkError`),
-        _showDeepLinkInvite: action(`${NAME}._showDeepLinkInvite`),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.repository = deps.repository ?? new AuthenticateRepository();
     this.welcomeVideoRepository = deps.welcomeVideoRepository ?? new WelcomeVideoRepository();
     this.userService = deps.userService ?? new UserService();
@@ -161,8 +171,8 @@ export class AuthenticateController {
     this.links = deps.links ?? defaultLinks;
     this.now = deps.now ?? (() => new Date());
     this.onSessionEnd = deps.onSessionEnd ?? (() => {});
-    this.initUniLinks().catch(logFailure('initUniLinks'));
-    this.checkLogin().catch(logFailure('checkLogin'));
+    this.nav = deps.nav ?? Nav;
+    this.ready = startLoads({ initUniLinks: () => this.initUniLinks(), checkLogin: () => this.checkLogin() });
   }
 
   /** The password has exactly four characters. */
@@ -196,8 +206,8 @@ export class AuthenticateController {
    */
   checkError(status: number, message: string, origin?: string): void {
     if (status !== 401) return;
-    if (origin !== undefined && Nav.currentKey() !== origin) return;
-    Nav.pushReplacement('Ineligible', { message, textButton: INELIGIBLE_BUTTON });
+    if (origin !== undefined && this.nav.currentKey() !== origin) return;
+    this.nav.pushReplacement('Ineligible', { message, textButton: INELIGIBLE_BUTTON });
   }
 
   /** The digits of a masked number. */
@@ -228,7 +238,7 @@ export class AuthenticateController {
   async authenticateGSMAndPassword(gsm: string, password: string, invitationId = ''): Promise<void> {
     this.loading = true;
     // The page that asked: a refusal replaces it only while it is on top.
-    const origin = Nav.currentKey();
+    const origin = this.nav.currentKey();
     try {
       await this.getDeviceInfo();
       const reply = this.repository.authGSMAndPsw(
@@ -312,6 +322,7 @@ export class AuthenticateController {
     this.checkError(status, this.messageIneligible, origin);
   }
 
+  // Numbers and area codes name the member: traces, development builds only.
   private subscribeTopics(gsm: string | undefined) {
     if (gsm == null) return;
     const ddd = gsm.slice(0, 2);
@@ -339,13 +350,13 @@ export class AuthenticateController {
 
   /** Renews the session with the refresh token; completes normally in every case. */
   async getNewRefreshToken(refreshToken: string | undefined): Promise<void> {
-    this.loading = true;
-    try {
-      runningRefresh ??= this.refresh(refreshToken).finally(() => {
-        runningRefresh = undefined;
-      });
-      const outcome = await runningRefresh;
-      runInAction(() => {
+    await load(
+      this,
+      () =>
+        (runningRefresh ??= this.refresh(refreshToken).finally(() => {
+          runningRefresh = undefined;
+        })),
+      (outcome) => {
         if (outcome.kind === 'renewed') {
           // Each store holds its own copy: the migration check changes its session in place.
           const session = LoginResponseModel.fromJson(outcome.session.toJson());
@@ -356,12 +367,8 @@ export class AuthenticateController {
           if (outcome.kind === 'refused') this.loggedIn = false;
           if (this.showSplashScreen) this.showSplashScreen = false;
         }
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+    );
   }
 
   private async refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
@@ -441,7 +448,7 @@ export class AuthenticateController {
   /** Ends the session and starts again from `Welcome`, also when no session was held. */
   async logoff(): Promise<void> {
     await this.endSession();
-    Nav.resetTo('Welcome');
+    this.nav.resetTo('Welcome');
   }
 
   /** Ends the session without navigating. */
@@ -478,18 +485,14 @@ export class AuthenticateController {
 
   /** Records the introduction `screen` as seen. */
   async setEducation(screen: string): Promise<void> {
-    this.loading = true;
-    try {
-      await this.userService.setEducationStatus(this.educationKey(screen));
-      runInAction(() => {
+    await load(
+      this,
+      () => this.userService.setEducationStatus(this.educationKey(screen)),
+      () => {
         if (screen === EDUCATION_JPB) this.educationJPB = false;
         this.welcomeVideo = false;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+    );
   }
 
   /** Looks up the welcome video of `profile`; none found clears the address. */
@@ -606,29 +609,6 @@ export class AuthenticateController {
 
   /** The store's state for debugging; the password and the tokens are never shown. */
   toString(): string {
-    return [
-      `profile: ${this.profile ?? 'null'}`,
-      `educationJPB: ${this.educationJPB ?? 'null'}`,
-      `welcomeVideo: ${this.welcomeVideo}`,
-      `welcomeVideoUrl: ${this.welcomeVideoUrl ?? 'null'}`,
-      `showSplashScreen: ${this.showSplashScreen}`,
-      `showDeepLinkInvite: ${this.showDeepLinkInvite}`,
-      `loggedInFlowInvite: ${this.loggedInFlowInvite}`,
-      `showPortabilityEducation: ${this.showPortabilityEducation ?? 'null'}`,
-      `data: ${describeValue(this.data)}`,
-      `error: ${describeValue(this.error)}`,
-      `currentUser: ${describeValue(this.currentUser)}`,
-      `loginResponseModel: ${describeValue(this.loginResponseModel)}`,
-      `loading: ${this.loading}`,
-      `loggedIn: ${this.loggedIn}`,
-      `firstPage: ${this.firstPage?.kind ?? 'null'}`,
-      `length: ${this.length}`,
-      `password: ${this.password === '' ? '' : '****'}`,
-      `messageIneligible: ${this.messageIneligible}`,
-      `inviteDeepLink: ${describeValue(this.inviteDeepLink)}`,
-      `isPasswordValid: ${this.isPasswordValid}`,
-      `buttonEnabled: ${this.buttonEnabled}`,
-      `passwordError: ${this.passwordError}`,
-    ].join(',\n');
+    return SHAPE.describe(this);
   }
 }

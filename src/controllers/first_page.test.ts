@@ -1,4 +1,4 @@
-import type { PageKind } from '../navigation/pages';
+import type { PageKind } from './pages';
 import { firstPageFor, type FlowState } from './first_page';
 
 const NOW = new Date(2024, 4, 10, 12, 0, 30);

@@ -1,4 +1,4 @@
-import type { Page } from '../navigation/pages';
+import type { Page } from './pages';
 import { parseDateTime } from '../utils/date_time';
 
 /** What the first-page choice reads of the session store. */

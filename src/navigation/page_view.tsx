@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
-import type { Page } from './pages';
+import type { Page } from '../controllers/pages';
 
 // Pages whose screens come with later areas of the app.
 function StandIn({ name }: { name: string }) {

@@ -29,14 +29,16 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type Props = { platformReady?: boolean };
+type Props = { platformReady?: boolean; fontsReady?: boolean };
 
 /** The navigation container and the one root stack. */
-export function RootNavigator({ platformReady = true }: Props) {
+export function RootNavigator({ platformReady = true, fontsReady = true }: Props) {
   return (
     <NavigationContainer ref={navigationRef} theme={darkTheme()} documentTitle={{ formatter: () => 'VARNO Quelo' }}>
       <Stack.Navigator initialRouteName="Wrapper" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Wrapper">{() => <Wrapper platformReady={platformReady} />}</Stack.Screen>
+        <Stack.Screen name="Wrapper">
+          {() => <Wrapper platformReady={platformReady} fontsReady={fontsReady} />}
+        </Stack.Screen>
         <Stack.Screen
           name="FlowPage"
           component={FlowPage}

@@ -8,3 +8,29 @@ export function describeValue(value: unknown): string {
   if (typeof value === 'object') return `Instance of '${value.constructor?.name ?? 'Object'}'`;
   return String(value);
 }
+
+/** A text form that hides a secret: `stars` when it holds anything, empty otherwise. */
+export const masked =
+  (stars: string) =>
+  (value: unknown): string =>
+    value === undefined || value === null || value === '' ? '' : stars;
+
+export type DescribeOptions<T> = {
+  /** Between two entries; ",\n" unless told. */
+  separator?: string;
+  /** After the last entry. */
+  end?: string;
+  /** Text forms of single fields, in place of `describeValue`. */
+  show?: { [K in keyof T]?: (value: T[K]) => string };
+};
+
+/** "name: value" for each of `names`, in that order. */
+export function describeFields<T extends object>(
+  target: T,
+  names: readonly string[],
+  { separator = ',\n', end = '', show = {} }: DescribeOptions<T> = {},
+): string {
+  const shown = show as Record<string, ((value: unknown) => string) | undefined>;
+  const values = target as Record<string, unknown>;
+  return `${names.map((name) => `${name}: ${(shown[name] ?? describeValue)(values[name])}`).join(separator)}${end}`;
+}

@@ -1,5 +1,8 @@
 // Screen metrics in hundredths of the screen, from which layouts take their sizes.
 // The root calls `new SizeConfig().init(metrics)` on every render.
+import { useContext } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export type ScreenMetrics = {
   width: number;
@@ -7,7 +10,8 @@ export type ScreenMetrics = {
   padding: { top: number; bottom: number; left: number; right: number };
 };
 
-const APP_BAR_HEIGHT = 56;
+/** The height of an app bar, below the status bar. */
+export const APP_BAR_HEIGHT = 56;
 
 export class SizeConfig {
   static _mediaQueryData: ScreenMetrics | undefined = undefined;
@@ -35,4 +39,12 @@ export class SizeConfig {
     SizeConfig._safeBlockVertical = (metrics.height - SizeConfig._safeAreaVertical) / 100;
     SizeConfig._safeBlockVerticalWithAppBar = (metrics.height - (SizeConfig._safeAreaVertical + APP_BAR_HEIGHT)) / 100;
   }
+}
+
+/** One hundredth of the screen height less its top inset, from the current screen metrics. */
+export function useUsableUnit(): number {
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? SizeConfig._mediaQueryData?.padding.top ?? 0;
+  return (height - top) / 100;
 }

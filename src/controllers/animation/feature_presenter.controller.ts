@@ -1,8 +1,10 @@
-import { makeObservable } from 'mobx';
+import { storeShape } from '../store';
+
+const SHAPE = storeShape<FeaturePresenterController>('_FeaturePresenterControllerBase', { fields: {} });
 
 /** The app-wide store of the dashboard's feature presentation. */
 export class FeaturePresenterController {
   constructor() {
-    makeObservable(this, {}, { name: '_FeaturePresenterControllerBase' });
+    SHAPE.observe(this);
   }
 }

@@ -5,6 +5,7 @@ import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { FakeMissionsRepository } from '../../../test/fakes/missions_repository';
 import { fakes } from '../../../test/fakes/platform';
+import type { IRecharge } from '../../interfaces/recharge/recharge_interface';
 import { GetJoker } from '../../models/challenges/get_joker';
 import { LoginResponseModel } from '../../models/login/login_model';
 import { MissionTaskEngagement } from '../../models/missionTask/missionTask_engagement_model';
@@ -84,14 +85,20 @@ describe('ChallengesController with a fake missions API', () => {
     session = new FakeSession();
   });
 
-  const newStore = () => new ChallengesController(session, { missionsRepository: repo });
+  // Recharge links are not part of these cases: no request leaves the process.
+  const noRecharge: IRecharge = {
+    getRecharge: async () => undefined,
+    getRechargeDebit: async () => undefined,
+    getC6: async () => undefined,
+  };
+  const newStore = () =>
+    new ChallengesController(session, { missionsRepository: repo, rechargeRepository: noRecharge });
 
-  /** Waits for the construction's load to end with the given number of history loads. */
+  /** Waits for the construction's load to end, with the given number of history loads. */
   async function loaded(store: ChallengesController, historyLoads = 1) {
-    await eventually(() => {
-      expect(repo.callsOf('getChallengesHistory')).toHaveLength(historyLoads);
-      expect(store.loading).toBe(false);
-    });
+    await store.ready;
+    expect(repo.callsOf('getChallengesHistory')).toHaveLength(historyLoads);
+    expect(store.loading).toBe(false);
   }
 
   it('names every observable and action after the base', async () => {
@@ -110,7 +117,8 @@ describe('ChallengesController with a fake missions API', () => {
     }
     expect(store.toString()).toMatch(/^challenge: null,\nhistory: null,\nprofile: \[, \],\n/);
     expect(store.toString().endsWith('rechargeUrlC6: null\n    ')).toBe(true);
-    await eventually(() => expect(store.showEducation).toBe(true));
+    await store.ready;
+    expect(store.showEducation).toBe(true);
   });
 
   it.each([
@@ -201,8 +209,8 @@ describe('ChallengesController with a fake missions API', () => {
 
   it('ends a load without a stored session with its initial values', async () => {
     const store = newStore();
-    await eventually(() => expect(store.showEducation).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.ready;
+    expect(store.showEducation).toBe(true);
     expect(store.loading).toBe(false);
     expect(store.challenge).toBeUndefined();
     expect(store.currentMissionList).toEqual([]);
@@ -341,10 +349,9 @@ describe('ChallengesController over the development back end', () => {
   });
 
   async function loaded(store: ChallengesController) {
-    await eventually(() => {
-      expect(store.history).toBeDefined();
-      expect(store.loading).toBe(false);
-    });
+    await store.ready;
+    expect(store.history).toBeDefined();
+    expect(store.loading).toBe(false);
   }
 
   it('loads the recharge links, the round, its lists, the joker and the history', async () => {
@@ -450,11 +457,10 @@ describe('ChallengesController over the development back end', () => {
   ])('ends the round load on %s with error and no spinner', async (_label, fault) => {
     api.inject({ path: ROUND, ...fault });
     const store = new ChallengesController(session);
-    await eventually(() => {
-      expect(api.requests(ROUND)).toHaveLength(1);
-      expect(store.error).toBe(true);
-      expect(store.loading).toBe(false);
-    });
+    await store.ready;
+    expect(api.requests(ROUND)).toHaveLength(1);
+    expect(store.error).toBe(true);
+    expect(store.loading).toBe(false);
     expect(store.currentMissionList).toEqual([]);
     expect(api.requests(HISTORY)).toEqual([]);
   });
@@ -463,10 +469,9 @@ describe('ChallengesController over the development back end', () => {
     Api.timeoutMs = 100;
     api.inject({ path: ROUND, delayMs: 300, times: 1 });
     const store = new ChallengesController(session);
-    await eventually(() => {
-      expect(store.error).toBe(true);
-      expect(store.loading).toBe(false);
-    });
+    await store.ready;
+    expect(store.error).toBe(true);
+    expect(store.loading).toBe(false);
     // let the late reply go out before the server closes
     await new Promise((resolve) => setTimeout(resolve, 300));
   });
@@ -474,8 +479,9 @@ describe('ChallengesController over the development back end', () => {
   it('recovers on retry after a failed round', async () => {
     api.inject({ path: ROUND, status: 500, body: '<html>erro</html>', times: 1 });
     const store = new ChallengesController(session);
-    await eventually(() => expect(store.error).toBe(true));
-    await eventually(() => expect(store.loading).toBe(false));
+    await store.ready;
+    expect(store.error).toBe(true);
+    expect(store.loading).toBe(false);
     await store.getChallenges();
     expect(store.error).toBe(false);
     expect(store.currentMissionList).toHaveLength(4);
@@ -485,10 +491,9 @@ describe('ChallengesController over the development back end', () => {
     api.inject({ path: HISTORY, drop: true });
     api.inject({ path: '/v1/Integration/M4U/RechargeFlow', body: '<html></html>' });
     const store = new ChallengesController(session);
-    await eventually(() => {
-      expect(api.requests(HISTORY)).toHaveLength(1);
-      expect(store.loading).toBe(false);
-    });
+    await store.ready;
+    expect(api.requests(HISTORY)).toHaveLength(1);
+    expect(store.loading).toBe(false);
     expect(store.history).toBeUndefined();
     expect(store.rechargeUrl).toBeUndefined();
     expect(store.error).toBe(false);
@@ -501,7 +506,8 @@ describe('ChallengesController over the development back end', () => {
     session.onRefresh = () => storeSession({ gsm: GSM, profile: 4, ...tokens });
     const store = new ChallengesController(session);
     await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
-    await eventually(() => expect(store.loading).toBe(false));
+    await store.ready;
+    expect(store.loading).toBe(false);
     expect([...store.profile]).toEqual(['Zint', 'Zint+']);
     expect(store.currentChallengeColor).toBe(LevelColors.zint);
     expect(session.refreshed).toEqual([tokens.refreshToken]);
@@ -512,7 +518,8 @@ describe('ChallengesController over the development back end', () => {
     api.member(GSM)!.profile = 5;
     const store = new ChallengesController(session);
     await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
-    await eventually(() => expect(store.loading).toBe(false));
+    await store.ready;
+    expect(store.loading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.requests(ROUND)).toHaveLength(2);
     expect(session.refreshed).toHaveLength(1);

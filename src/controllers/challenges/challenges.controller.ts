@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { IMissionsRepository } from '../../interfaces/mission/missions_repository_interface';
 import type { IRecharge } from '../../interfaces/recharge/recharge_interface';
@@ -18,9 +18,9 @@ import type { RechargeModel } from '../../models/recharge/recharge_model';
 import { MissionsRepository } from '../../repositories/missions_repository';
 import { RechargeRepository } from '../../repositories/recharge/recharge_repository';
 import { UserService } from '../../services/user_service';
-import { describeValue } from '../../utils/describe_value';
-import { logFailure } from '../../utils/log';
+import { logError, logFailure } from '../../utils/log';
 import { requestReview } from '../../utils/screens/app_review';
+import { load, startLoads, storeShape } from '../store';
 
 /** Colours of the programme's levels. */
 export const LevelColors = {
@@ -61,51 +61,51 @@ export type ChallengesDependencies = {
   requestReview?: () => Promise<void>;
 };
 
-const NAME = '_ChallengesControllerBase';
-
-const OBSERVABLES = [
-  'challenge',
-  'history',
-  'profile',
-  'currentChallengeColor',
-  'missionTaskRecharge',
-  'missionTaskInviteAndAccept',
-  'missionTaskQuiz',
-  'getJoker',
-  'missionTaskRechargeInvite',
-  'missionTaskVideo',
-  'missionTaskMaisBromel',
-  'missionTaskEngagement',
-  'watchedVideo',
-  'nextChallengeColor',
-  'showEducation',
-  'currentMissionList',
-  'nextMissionList',
-  'joker',
-  'loading',
-  'error',
-  'jokerAccepted',
-  'fakeUpdateImage',
-  'rechargeUrl',
-  'rechargeUrlC6',
-] as const;
-
-const ACTIONS = [
-  'postQuizAnswer',
-  'postTaskJoker',
-  'postMissionTaskEngagement',
-  'getTaskJoker',
-  'getMissionTaskType',
-  'setWatchedVideo',
-  'getChallenges',
-  'findJoker',
-  'setEducation',
-  'upgradeProfile',
-  'getHistory',
-  'checkEducation',
-  'getStorage',
-  'getProfile',
-] as const;
+const SHAPE = storeShape<ChallengesController>('_ChallengesControllerBase', {
+  fields: {
+    challenge: 'ref',
+    history: 'ref',
+    profile: 'shallow',
+    currentChallengeColor: 'value',
+    missionTaskRecharge: 'ref',
+    missionTaskInviteAndAccept: 'ref',
+    missionTaskQuiz: 'ref',
+    getJoker: 'ref',
+    missionTaskRechargeInvite: 'ref',
+    missionTaskVideo: 'ref',
+    missionTaskMaisBromel: 'ref',
+    missionTaskEngagement: 'ref',
+    watchedVideo: 'value',
+    nextChallengeColor: 'value',
+    showEducation: 'value',
+    currentMissionList: 'shallow',
+    nextMissionList: 'shallow',
+    joker: 'ref',
+    loading: 'value',
+    error: 'value',
+    jokerAccepted: 'value',
+    fakeUpdateImage: 'value',
+    rechargeUrl: 'ref',
+    rechargeUrlC6: 'ref',
+  },
+  actions: [
+    'postQuizAnswer',
+    'postTaskJoker',
+    'postMissionTaskEngagement',
+    'getTaskJoker',
+    'getMissionTaskType',
+    'setWatchedVideo',
+    'getChallenges',
+    'findJoker',
+    'setEducation',
+    'upgradeProfile',
+    'getHistory',
+    'checkEducation',
+    'getStorage',
+    'getProfile',
+  ],
+  text: { end: '\n    ' },
+});
 
 /** A member's challenges: the current round, its two lists, levels, task details, joker and history. */
 export class ChallengesController {
@@ -119,6 +119,8 @@ export class ChallengesController {
   private readonly askReview: () => Promise<void>;
   /** Round profiles an upgrade was already started for: one each per store. */
   private readonly upgradedFor = new Set<number>();
+  /** The construction's loads (introduction flag, stored session and what it loads) have ended. */
+  readonly ready: Promise<void>;
 
   challenge: ListCardMissions | undefined = undefined;
   history: History | undefined = undefined;
@@ -153,50 +155,18 @@ export class ChallengesController {
   rechargeUrlC6: ConfigurationIntagration | undefined = undefined;
 
   constructor(authenticateController: SessionRefresher, deps: ChallengesDependencies = {}) {
-    makeObservable<ChallengesController>(
-      this,
-      {
-        challenge: observable.ref,
-        history: observable.ref,
-        profile: observable.shallow,
-        currentChallengeColor: observable,
-        missionTaskRecharge: observable.ref,
-        missionTaskInviteAndAccept: observable.ref,
-        missionTaskQuiz: observable.ref,
-        getJoker: observable.ref,
-        missionTaskRechargeInvite: observable.ref,
-        missionTaskVideo: observable.ref,
-        missionTaskMaisBromel: observable.ref,
-        missionTaskEngagement: observable.ref,
-        watchedVideo: observable,
-        nextChallengeColor: observable,
-        showEducation: observable,
-        currentMissionList: observable.shallow,
-        nextMissionList: observable.shallow,
-        joker: observable.ref,
-        loading: observable,
-        error: observable,
-        jokerAccepted: observable,
-        fakeUpdateImage: observable,
-        rechargeUrl: observable.ref,
-        rechargeUrlC6: observable.ref,
-        ...Object.fromEntries(ACTIONS.map((name) => [name, action(`${NAME}.${name}`)])),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.authenticateController = authenticateController;
     this.rechargeRepository = deps.rechargeRepository ?? new RechargeRepository();
     this.missionsRepository = deps.missionsRepository ?? new MissionsRepository();
     this.userService = deps.userService ?? new UserService();
     this.askReview = deps.requestReview ?? requestReview;
-    this.checkEducation().catch(logFailure('checkEducation'));
-    this.getStorage().catch(logFailure('getStorage'));
+    this.ready = startLoads({ checkEducation: () => this.checkEducation(), getStorage: () => this.getStorage() });
   }
 
   /** Reads the stored session, then loads the levels, the recharge links, the round and the history. */
   async getStorage(): Promise<void> {
-    this.loading = true;
-    try {
+    await load(this, async () => {
       const sessions = await this.userService.all();
       const session = sessions[0];
       if (!session) return;
@@ -206,11 +176,7 @@ export class ChallengesController {
       runInAction(() => this.getProfile(this.profileNumber));
       await this.getRecharge(this.accessToken);
       await this.getChallenges();
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   /** Loads the recharge flow and then the bank partner's link. */
@@ -227,12 +193,12 @@ export class ChallengesController {
 
   /** Reloads the round, splits and scores its missions, finds the joker candidate, loads the history. */
   async getChallenges(): Promise<void> {
-    this.loading = true;
     this.error = false;
     let listed = false;
-    try {
-      const round = await this.missionsRepository.getMissions(this.accessToken);
-      runInAction(() => {
+    await load(
+      this,
+      () => this.missionsRepository.getMissions(this.accessToken),
+      (round) => {
         this.challenge = round;
         if (!round) {
           this.error = true;
@@ -253,12 +219,8 @@ export class ChallengesController {
         this.nextMissionList = next;
         this.findJoker(missions).catch(logFailure('findJoker'));
         listed = true;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+    );
     if (listed) await this.getHistory();
   }
 
@@ -295,13 +257,15 @@ export class ChallengesController {
 
   /** Reloads everything, then loads the detail of one task into the observable of its kind. */
   async getMissionTaskType(taskId: string, type: number): Promise<void> {
-    this.loading = true;
     this.error = false;
-    try {
-      await this.getStorage();
-      if (!isMissionTaskKind(type)) return;
-      const record = await this.missionsRepository.getMissionTask(this.accessToken, taskId, type);
-      runInAction(() => {
+    await load(
+      this,
+      async () => {
+        await this.getStorage();
+        if (!isMissionTaskKind(type)) return undefined;
+        return this.missionsRepository.getMissionTask(this.accessToken, taskId, type);
+      },
+      (record) => {
         switch (type) {
           case 1:
             this.missionTaskRecharge = record as MissionTaskRecharge | undefined;
@@ -329,33 +293,23 @@ export class ChallengesController {
             this.missionTaskEngagement = record as MissionTaskEngagement | undefined;
             break;
         }
-      });
-    } catch (error) {
-      logFailure('getMissionTaskType')(error);
-      runInAction(() => {
+      },
+      (error) => {
+        logError('getMissionTaskType', error);
         this.error = true;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+    );
   }
 
   /** Reports the video as watched, reloads the round, then marks it watched. */
   async setWatchedVideo(taskId: string): Promise<void> {
-    this.loading = true;
-    try {
+    await load(this, async () => {
       await this.missionsRepository.postWatchedVideo(taskId, this.accessToken);
       await this.getChallenges();
       runInAction(() => {
         this.watchedVideo = true;
       });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   async checkEducation(): Promise<void> {
@@ -367,17 +321,13 @@ export class ChallengesController {
 
   /** Records the joker introduction as seen. */
   async setEducation(): Promise<void> {
-    this.loading = true;
-    try {
-      await this.userService.setEducationStatus(JOKER_EDUCATION_KEY);
-      runInAction(() => {
+    await load(
+      this,
+      () => this.userService.setEducationStatus(JOKER_EDUCATION_KEY),
+      () => {
         this.showEducation = false;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+    );
   }
 
   async postQuizAnswer(taskId: string, answer: string): Promise<void> {
@@ -418,27 +368,17 @@ export class ChallengesController {
   }
 
   toString(): string {
-    return `${OBSERVABLES.map((name) => `${name}: ${describeValue(this[name])}`).join(',\n')}\n    `;
+    return SHAPE.describe(this);
   }
 
   /** One request with the stored token: its result (undefined on failure) goes into one observable. */
   private async request<T>(send: () => Promise<T>, write: (result: T) => void): Promise<void> {
     runInAction(() => {
-      this.loading = true;
       this.error = false;
     });
-    try {
-      const result = await send();
-      runInAction(() => write(result));
-    } catch (error) {
-      logFailure('request')(error);
-      runInAction(() => {
-        this.error = true;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    await load(this, send, write, (error) => {
+      logError('request', error);
+      this.error = true;
+    });
   }
 }

@@ -1,9 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-
 import type { IInviteDeepLink } from '../../interfaces/invite_deeplink/invite_deeplink_interface';
 import { InviteDeepLinkRepository } from '../../repositories/invite_deeplink/invite_deeplink_repository';
+import { load, storeShape } from '../store';
 
-const NAME = '_InviteDeepLinkControllerBase';
+const SHAPE = storeShape<InviteDeepLinkController>('_InviteDeepLinkControllerBase', {
+  fields: { invitationExpired: 'value', loading: 'value' },
+  actions: ['getInviteDeeplinkState'],
+});
 
 export type InviteDeepLinkDependencies = { repository?: IInviteDeepLink };
 
@@ -15,30 +17,23 @@ export class InviteDeepLinkController {
   loading = false;
 
   constructor(deps: InviteDeepLinkDependencies = {}) {
-    makeObservable<InviteDeepLinkController>(
-      this,
-      {
-        invitationExpired: observable,
-        loading: observable,
-        getInviteDeeplinkState: action(`${NAME}.getInviteDeeplinkState`),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.repository = deps.repository ?? new InviteDeepLinkRepository();
   }
 
   /** Validates `token`; true when it has expired (also when the request fails). */
   async getInviteDeeplinkState(token: string): Promise<boolean> {
-    this.loading = true;
-    const expired = await this.repository.getInviteDeeplinkState(token);
-    runInAction(() => {
-      this.invitationExpired = expired;
-      this.loading = false;
-    });
+    await load(
+      this,
+      () => this.repository.getInviteDeeplinkState(token),
+      (expired) => {
+        this.invitationExpired = expired;
+      },
+    );
     return this.invitationExpired;
   }
 
   toString(): string {
-    return `invitationExpired: ${this.invitationExpired},\nloading: ${this.loading}`;
+    return SHAPE.describe(this);
   }
 }

@@ -41,10 +41,9 @@ describe('MissionsController with a fake missions API', () => {
   async function loadedStore() {
     await storeSession('11999990002', 'token-p');
     const store = new MissionsController({ repository: repo });
-    await eventually(() => {
-      expect(repo.callsOf('getMissions')).toHaveLength(1);
-      expect(store.loading).toBe(false);
-    });
+    await store.ready;
+    expect(repo.callsOf('getMissions')).toHaveLength(1);
+    expect(store.loading).toBe(false);
     return store;
   }
 
@@ -57,7 +56,7 @@ describe('MissionsController with a fake missions API', () => {
     expect(store.toString()).toBe(
       'data: null,\ntaskMissions: null,\nmissionsCompleted: false,\nloading: false,\nerror: false,\nallMissionsIsCompleted: false\n    ',
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.ready;
   });
 
   it('sends nothing and never loads without a stored session', async () => {
@@ -186,11 +185,10 @@ describe('MissionsController over the development back end', () => {
   }
 
   async function settled(store: MissionsController) {
-    await eventually(() => {
-      expect(api.requests(ROUND)).toHaveLength(1);
-      expect(store.loading).toBe(false);
-      expect(store.data !== undefined || store.error).toBe(true);
-    });
+    await store.ready;
+    expect(api.requests(ROUND)).toHaveLength(1);
+    expect(store.loading).toBe(false);
+    expect(store.data !== undefined || store.error).toBe(true);
   }
 
   it('loads the pre-member round and the recharge detail of each task, one at a time', async () => {

@@ -1,19 +1,30 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { IMissionsRepository } from '../../interfaces/mission/missions_repository_interface';
 import { MISSION_COMPLETED, type ListCardMissions } from '../../models/mission/model_mission';
 import { MissionTaskRecharge } from '../../models/missionTask/missionTask_recharge_model';
 import { MissionsRepository } from '../../repositories/missions_repository';
 import { UserService } from '../../services/user_service';
-import { describeValue } from '../../utils/describe_value';
-import { logFailure } from '../../utils/log';
+import { logError } from '../../utils/log';
+import { startLoads, storeShape } from '../store';
 
 export type MissionsDependencies = {
   repository?: IMissionsRepository;
   userService?: Pick<UserService, 'all'>;
 };
 
-const NAME = '_MissionsControllerBase';
+const SHAPE = storeShape<MissionsController>('_MissionsControllerBase', {
+  fields: {
+    data: 'ref',
+    taskMissions: 'ref',
+    missionsCompleted: 'value',
+    loading: 'value',
+    error: 'value',
+    allMissionsIsCompleted: 'value',
+  },
+  actions: ['checkAllMissionsIsCompleted', 'getMissions', 'getStorage', 'clear'],
+  text: { end: '\n    ' },
+});
 
 /** The pre-membership programme has four monthly recharge missions. */
 export const PRE_MEMBER_MISSIONS = 4;
@@ -24,6 +35,8 @@ export class MissionsController {
   private readonly userService: NonNullable<MissionsDependencies['userService']>;
   /** Bumped by `clear`: a load started before it writes nothing. */
   private generation = 0;
+  /** The construction's load of the stored session's round has ended. */
+  readonly ready: Promise<void>;
 
   /** The round as the last load received it (undefined when the reply was missing). */
   data: ListCardMissions | undefined = undefined;
@@ -38,25 +51,10 @@ export class MissionsController {
   allMissionsIsCompleted = false;
 
   constructor(deps: MissionsDependencies = {}) {
-    makeObservable<MissionsController>(
-      this,
-      {
-        data: observable.ref,
-        taskMissions: observable.ref,
-        missionsCompleted: observable,
-        loading: observable,
-        error: observable,
-        allMissionsIsCompleted: observable,
-        checkAllMissionsIsCompleted: action(`${NAME}.checkAllMissionsIsCompleted`),
-        getMissions: action(`${NAME}.getMissions`),
-        getStorage: action(`${NAME}.getStorage`),
-        clear: action(`${NAME}.clear`),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.repository = deps.repository ?? new MissionsRepository();
     this.userService = deps.userService ?? new UserService();
-    this.getStorage().catch(logFailure('getStorage'));
+    this.ready = startLoads({ getStorage: () => this.getStorage() });
   }
 
   /** Loads the round with the stored session's token; does nothing without a session. */
@@ -106,7 +104,7 @@ export class MissionsController {
       });
     } catch (error) {
       if (!current()) return;
-      logFailure('getMissions')(error);
+      logError('getMissions', error);
       runInAction(() => {
         this.error = true;
       });
@@ -143,14 +141,6 @@ export class MissionsController {
   }
 
   toString(): string {
-    const entries: [string, unknown][] = [
-      ['data', this.data],
-      ['taskMissions', this.taskMissions],
-      ['missionsCompleted', this.missionsCompleted],
-      ['loading', this.loading],
-      ['error', this.error],
-      ['allMissionsIsCompleted', this.allMissionsIsCompleted],
-    ];
-    return `${entries.map(([name, value]) => `${name}: ${describeValue(value)}`).join(',\n')}\n    `;
+    return SHAPE.describe(this);
   }
 }

@@ -1,7 +1,6 @@
 import { getDebugName } from 'mobx';
 
 import { useDevApi } from '../../../test/dev_api';
-import { eventually } from '../../../test/eventually';
 import { LoginResponseModel } from '../../models/login/login_model';
 import { DBService } from '../../services/db_service';
 import { UserService } from '../../services/user_service';
@@ -19,7 +18,7 @@ describe('SignupController over the development back end', () => {
 
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(async () => {
-    for (const store of stores) await eventually(() => expect(store.loading).toBe(false));
+    for (const store of stores) await store.ready;
     stores = [];
     jest.restoreAllMocks();
   });
@@ -34,8 +33,9 @@ describe('SignupController over the development back end', () => {
     const token = api.issueTokens(GSM).accessToken;
     const s = store(token);
     expect(getDebugName(s, 'signupModel')).toBe('_SignupControllerBase.signupModel');
-    await eventually(() => expect(s.signupModel).toBeDefined());
-    await eventually(() => expect(s.loading).toBe(false));
+    await s.ready;
+    expect(s.signupModel).toBeDefined();
+    expect(s.loading).toBe(false);
     expect([s.name, s.cpf, s.email, s.birth]).toEqual(['Gabi Primeira', '00099990008', '', '']);
     expect(s.checkName).toBe(true);
     expect(s.buttonEnabled).toBe(false);
@@ -54,7 +54,8 @@ describe('SignupController over the development back end', () => {
       controller: { loginResponseModel: new LoginResponseModel({ accessToken: token }) },
     });
     stores.push(s);
-    await eventually(() => expect(s.signupModel?.name).toBe('Gabi Primeira'));
+    await s.ready;
+    expect(s.signupModel?.name).toBe('Gabi Primeira');
   });
 
   it('sends the form in the loaded record, with its id and type', async () => {
@@ -85,7 +86,8 @@ describe('SignupController over the development back end', () => {
     await new UserService().createUserProfile(undefined);
     const { token } = setUp() as { token?: string };
     const s = store(token);
-    await eventually(() => expect(api.requests(PROFILE).length).toBeGreaterThan(0));
+    await s.ready;
+    expect(api.requests(PROFILE).length).toBeGreaterThan(0);
     await s.getProfile();
     expect(s.signupModel).toBeUndefined();
     expect([s.name, s.cpf, s.email, s.birth]).toEqual(['', '', '', '']);

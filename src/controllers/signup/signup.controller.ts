@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import isEmail from 'validator/lib/isEmail';
 
 import type { ISignup } from '../../interfaces/signup/signup_repository_interface';
@@ -6,10 +6,8 @@ import type { LoginResponseModel } from '../../models/login/login_model';
 import type { SignupModel } from '../../models/signup/signup_model';
 import { SignupRepository } from '../../repositories/signup/signup_repository';
 import { UserService } from '../../services/user_service';
-import { describeValue } from '../../utils/describe_value';
-import { logFailure } from '../../utils/log';
-
-const NAME = '_SignupControllerBase';
+import { masked } from '../../utils/describe_value';
+import { load, startLoads, storeShape } from '../store';
 
 export const FIELD_COLOR = '#F2F3F6';
 export const ERROR_COLOR = '#F2304D';
@@ -27,11 +25,32 @@ export type SignupDependencies = {
   userService?: Pick<UserService, 'createUserProfile'>;
 };
 
+const SHAPE = storeShape<SignupController>('_SignupControllerBase', {
+  fields: {
+    signupModel: 'ref',
+    loading: 'value',
+    cpfTextColor: 'value',
+    emailTextColor: 'value',
+    email: 'value',
+    cpf: 'value',
+    name: 'value',
+    birth: 'value',
+    checkName: 'computed',
+    checkBirth: 'computed',
+    buttonEnabled: 'computed',
+  },
+  actions: ['getProfile', 'sendProfile', 'changeName', 'changeBirth', 'changeEmail', 'msgErrorEmail'],
+  // The CPF is never shown.
+  text: { show: { cpf: masked('***') } },
+});
+
 /** The member's profile: loaded, kept locally, edited in the sign-up form and sent back. */
 export class SignupController {
   private readonly repository: ISignup;
   private readonly userService: Pick<UserService, 'createUserProfile'>;
   private readonly token: string;
+  /** The construction's profile load has ended. */
+  readonly ready: Promise<void>;
 
   signupModel: SignupModel | undefined = undefined;
   loading = false;
@@ -43,34 +62,12 @@ export class SignupController {
   birth = '';
 
   constructor(args: SignupArgs, deps: SignupDependencies = {}) {
-    makeObservable<SignupController>(
-      this,
-      {
-        signupModel: observable.ref,
-        loading: observable,
-        cpfTextColor: observable,
-        emailTextColor: observable,
-        email: observable,
-        cpf: observable,
-        name: observable,
-        birth: observable,
-        checkName: computed,
-        checkBirth: computed,
-        buttonEnabled: computed,
-        getProfile: action(`${NAME}.getProfile`),
-        sendProfile: action(`${NAME}.sendProfile`),
-        changeName: action(`${NAME}.changeName`),
-        changeBirth: action(`${NAME}.changeBirth`),
-        changeEmail: action(`${NAME}.changeEmail`),
-        msgErrorEmail: action(`${NAME}.msgErrorEmail`),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.repository = deps.repository ?? new SignupRepository();
     this.userService = deps.userService ?? new UserService();
     const session = args.controller ? args.controller.loginResponseModel : args.loginResponseModel;
     this.token = session?.accessToken ?? '';
-    this.getProfile().catch(logFailure('getProfile'));
+    this.ready = startLoads({ getProfile: () => this.getProfile() });
   }
 
   /** The name field locks once it holds more than two characters. */
@@ -89,8 +86,7 @@ export class SignupController {
 
   /** Loads the profile and keeps it as the local profile (none empties it). */
   async getProfile(): Promise<void> {
-    this.loading = true;
-    try {
+    await load(this, async () => {
       const record = await this.repository.getProfile(this.token);
       runInAction(() => {
         this.signupModel = record;
@@ -100,11 +96,7 @@ export class SignupController {
         this.birth = record?.birthDate ?? '';
       });
       await this.userService.createUserProfile(record);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   /**
@@ -112,8 +104,7 @@ export class SignupController {
    * a record of the form alone would blank the rest of the member's data at the back end.
    */
   async sendProfile(): Promise<void> {
-    this.loading = true;
-    try {
+    await load(this, async () => {
       const record = this.signupModel;
       if (!record) return;
       record.email = this.email;
@@ -121,11 +112,7 @@ export class SignupController {
       record.name = this.name;
       record.birthDate = this.birth;
       await this.repository.putProfile(record, this.token);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   changeName(text: string): string {
@@ -158,19 +145,6 @@ export class SignupController {
   }
 
   toString(): string {
-    return [
-      `signupModel: ${describeValue(this.signupModel)}`,
-      `loading: ${this.loading}`,
-      `cpfTextColor: ${this.cpfTextColor ?? 'null'}`,
-      `emailTextColor: ${this.emailTextColor ?? 'null'}`,
-      `email: ${this.email}`,
-      // The CPF is never shown.
-      `cpf: ${this.cpf === '' ? '' : '***'}`,
-      `name: ${this.name}`,
-      `birth: ${this.birth}`,
-      `checkName: ${this.checkName}`,
-      `checkBirth: ${this.checkBirth}`,
-      `buttonEnabled: ${this.buttonEnabled}`,
-    ].join(',\n');
+    return SHAPE.describe(this);
   }
 }

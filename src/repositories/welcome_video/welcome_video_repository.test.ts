@@ -24,7 +24,10 @@ describe('WelcomeVideoRepository', () => {
   });
 
   it('reads the demo list of the development back end', async () => {
-    expect(await repository.getWelcomeVideo(2)).toMatch(/boas-vindas-2\.mp4$/);
+    expect(await repository.getWelcomeVideo(4)).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/media\/videos\/boas-vindas-4\.mp4$/,
+    );
+    expect(await repository.getWelcomeVideo(3)).toBeUndefined();
   });
 
   it.each<[string, number, unknown, number | undefined, string | undefined]>([

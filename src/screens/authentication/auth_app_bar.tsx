@@ -1,11 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SizeConfig } from '../../utils/size_config';
+import { APP_BAR_HEIGHT, SizeConfig } from '../../utils/size_config';
 import { KitColors } from '../widgets/kit_theme';
-import { BackArrowIcon } from './auth_icons';
-
-export const APP_BAR_HEIGHT = 56;
+import { BackArrowIcon } from '../widgets/icons/icons';
 
 type Props = {
   title: ReactNode;
@@ -43,8 +41,3 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingRight: 16 },
   titleAlone: { paddingLeft: 16 },
 });
-
-/** The usable screen height (less the status bar) in hundredths. */
-export function usableUnit(): number {
-  return (SizeConfig.screenHeight - (SizeConfig._mediaQueryData?.padding.top ?? 0)) / 100;
-}

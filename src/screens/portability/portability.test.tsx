@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
+import { expectConsole } from '../../../test/console';
 import { fakes } from '../../../test/fakes/platform';
 import { config } from '../../config';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -26,6 +27,8 @@ const eventsAfterPageView = () => {
 
 describe('Portability', () => {
   it('"Desejo fazer portabilidade" reports, then opens the four-page help without a button, which closes back', async () => {
+    // the help pages travel as elements in the route's params, which the navigator reports
+    expectConsole('warn', /Non-serializable values were found in the navigation state/);
     await openPortability();
     await step(() => fireEvent.press(screen.getByText('Desejo fazer portabilidade')));
     expect(eventsAfterPageView()).toEqual([

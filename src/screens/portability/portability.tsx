@@ -7,7 +7,8 @@ import { config } from '../../config';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
-import { AuthAppBar, usableUnit } from '../authentication/auth_app_bar';
+import { useUsableUnit } from '../../utils/size_config';
+import { AuthAppBar } from '../authentication/auth_app_bar';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import type { EducationPage } from '../widgets/education/vq_full_screen_education';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
@@ -77,7 +78,7 @@ export function portabilityPages(sms: string): EducationPage[] {
 export const Portability = observer(function Portability(_props: PortabilityProps) {
   const { registerEvent } = useStatefulAnalytics('screen_view_login_portabilidade', { Nome_Da_Tela: SCREEN });
   const auth = useProvided(AuthenticateController);
-  const u = usableUnit();
+  const u = useUsableUnit();
 
   const otherNumber = () => {
     const name = 'Login-Portabilidade:Quero-Entrar-Com-Outro-Numero';

@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
@@ -10,7 +9,7 @@ import { InviteDeepLinkController } from '../../controllers/invite_deeplink/invi
 import { MissionsController } from '../../controllers/mission/missions.controller';
 import { MyApp, type AppObjects } from '../../main';
 import { LoginResponseModel, MigrationStatus } from '../../models/login/login_model';
-import type { Page } from '../../navigation/pages';
+import type { Page } from '../../controllers/pages';
 import { UserService } from '../../services/user_service';
 import { navigationRef } from '../../utils/navigator';
 import { Overlay } from '../widgets/overlay/overlay';
@@ -94,20 +93,20 @@ describe('Wrapper', () => {
   it('shows Welcome after the splash when no session is stored', async () => {
     render(<MyApp platformReady objects={appObjects()} />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   });
 
   it('restores a stored session to its first page', async () => {
     await storeSession({ profile: 3 });
     render(<MyApp platformReady objects={appObjects()} />);
-    await eventually(() => expect(screen.getByTestId('page-DashBoard')).toBeTruthy());
+    expect(await screen.findByTestId('page-DashBoard')).toBeTruthy();
   });
 
   it('sets up push once, without writing the token to the log', async () => {
     const log = jest.spyOn(console, 'log');
     const { rerender } = render(<MyApp platformReady objects={appObjects()} />);
     rerender(<MyApp platformReady objects={appObjects()} />);
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     expect(fakes.push.calls.map((c) => c.method)).toEqual([
       'requestPermission',
       'getToken',
@@ -120,7 +119,7 @@ describe('Wrapper', () => {
 
   it('does no push set-up when the platform services could not start', async () => {
     render(<MyApp platformReady={false} objects={appObjects()} />);
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     expect(fakes.push.calls).toEqual([]);
   });
 
@@ -129,7 +128,7 @@ describe('Wrapper', () => {
     ['body alone', { notification: { body: 'Só o corpo' } }, 'Só o corpo'],
   ])('pops up a foreground message with %s for two seconds', async (_name, message, text) => {
     render(<MyApp platformReady objects={appObjects()} />);
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     jest.useFakeTimers();
     try {
       act(() => fakes.push.deliver(message));
@@ -146,7 +145,7 @@ describe('Wrapper', () => {
 
   it('shows nothing for a data-only message', async () => {
     render(<MyApp platformReady objects={appObjects()} />);
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     act(() => fakes.push.deliver({ data: { kind: 'silent' } }));
     act(() => fakes.push.deliver({ notification: { title: '', body: null } }));
     expect(screen.queryByText('Notificação:')).toBeNull();
@@ -155,13 +154,13 @@ describe('Wrapper', () => {
   it('warns once when the app starts offline', async () => {
     fakes.connectivity.state = { type: 'none', connected: false };
     render(<MyApp platformReady objects={appObjects()} />);
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     expect(screen.getAllByText('Você está desconectado da Internet.')).toHaveLength(1);
   });
 
   it('warns on each drop of the connection', async () => {
     render(<MyApp platformReady objects={appObjects()} />);
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     act(() => fakes.connectivity.set({ type: 'none', connected: false }));
     expect(screen.getAllByText('Você está desconectado da Internet.')).toHaveLength(1);
     act(() => fakes.connectivity.set({ type: 'wifi', connected: true }));
@@ -175,11 +174,11 @@ describe('Wrapper', () => {
     await storeSession({ profile: 2, migration: 1 });
     const objects = appObjects();
     render(<MyApp platformReady objects={objects} />);
-    await eventually(() => expect(screen.getByTestId('page-IntermediateOfferScreen')).toBeTruthy());
+    expect(await screen.findByTestId('page-IntermediateOfferScreen')).toBeTruthy();
     const checkMigration = jest.spyOn(objects.auth, 'checkMigration');
 
     await act(async () => lifecycle.resume());
-    await eventually(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['FlowPage']));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['FlowPage']));
     // once by the stored-session check, once by the root
     expect(checkMigration).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('page-IntermediateOfferScreen')).toBeTruthy();
@@ -190,13 +189,13 @@ describe('Wrapper', () => {
     await storeSession({ profile: 3 });
     const objects = appObjects();
     render(<MyApp platformReady objects={objects} />);
-    await eventually(() => expect(screen.getByTestId('page-DashBoard')).toBeTruthy());
+    expect(await screen.findByTestId('page-DashBoard')).toBeTruthy();
     const logoff = jest.spyOn(objects.auth, 'logoff');
 
     // in the background the access token expires, and the back end refuses the refresh grant
     await storeSession({ profile: 3, expiresInMin: -5 });
     await act(async () => lifecycle.resume());
-    await eventually(() => expect(logoff).toHaveBeenCalledTimes(1));
-    await eventually(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    await waitFor(() => expect(logoff).toHaveBeenCalledTimes(1));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   });
 });

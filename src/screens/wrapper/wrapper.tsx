@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { PageView } from '../../navigation/page_view';
-import type { Page } from '../../navigation/pages';
+import type { Page } from '../../controllers/pages';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/types';
 import { CheckInternet } from '../../utils/conection';
@@ -58,10 +58,10 @@ export function rootPage(auth: RootState): Page | 'splash' {
   return auth.firstPage ?? { kind: 'Welcome' };
 }
 
-type Props = { platformReady?: boolean };
+type Props = { platformReady?: boolean; fontsReady?: boolean };
 
 /** The root switch: the invitation screen, the splash, the first page or Welcome. */
-export const Wrapper = observer(function Wrapper({ platformReady = true }: Props) {
+export const Wrapper = observer(function Wrapper({ platformReady = true, fontsReady = true }: Props) {
   const auth = useProvided(AuthenticateController);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -91,6 +91,7 @@ export const Wrapper = observer(function Wrapper({ platformReady = true }: Props
     [auth],
   );
 
-  const shown = rootPage(auth);
+  // The pages need the fonts; the splash does not.
+  const shown = fontsReady ? rootPage(auth) : 'splash';
   return shown === 'splash' ? <SplashScreen /> : <PageView page={shown} />;
 });

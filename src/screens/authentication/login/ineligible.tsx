@@ -7,7 +7,8 @@ import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics'
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
-import { AuthAppBar, usableUnit } from '../auth_app_bar';
+import { useUsableUnit } from '../../../utils/size_config';
+import { AuthAppBar } from '../auth_app_bar';
 
 export type IneligibleProps = { message: string; textButton: string };
 
@@ -20,7 +21,7 @@ const size = (fontSize: number) => ({ fontSize, lineHeight: fontSize * 1.3 });
 export function Ineligible({ message, textButton }: IneligibleProps) {
   // No page view: the page name is empty.
   useStatefulAnalytics('');
-  const u = usableUnit();
+  const u = useUsableUnit();
   const gap = { marginTop: 0.5 * u };
 
   return (
@@ -45,7 +46,7 @@ export function Ineligible({ message, textButton }: IneligibleProps) {
               <Text>para o nosso time</Text>
               <Text style={styles.bold}> Quelo!</Text>
             </AutoSizeText>
-            <Text style={[styles.line, gap, { color: '#F2F3F6' }]} numberOfLines={1}>
+            <Text style={[styles.line, gap, { color: KitColors.accent }]} numberOfLines={1}>
               {'Para se tornar um de nós, você precisa ser '}
             </Text>
             <Text style={[styles.line, gap]}>

@@ -1,4 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { MESSAGE_NOT_ELIGIBLE, MESSAGE_WRONG_PASSWORD } from '../../../../dev-api/routes/auth';
 import { VALID_INVITE_TOKEN } from '../../../../dev-api/routes/invite_deeplink';
@@ -91,8 +92,14 @@ describe('the sign-in steps', () => {
     it('does nothing while a sign-in is running', async () => {
       const auth = await openNumberStep();
       await step(() => fireEvent.changeText(screen.getByTestId('gsm-field'), '11999990003'));
-      auth.loading = true;
-      await step(() => fireEvent.press(continueButton()));
+      // a tap that lands as the sign-in starts, before the step redraws
+      const button = continueButton();
+      await step(() => {
+        runInAction(() => {
+          auth.loading = true;
+        });
+        fireEvent.press(button);
+      });
       expect(routeNames()).toEqual(['Wrapper', 'Step1']);
       expect(events()).not.toContain('LoginDigiteSeuNumero_Continuar');
     });
@@ -205,6 +212,8 @@ describe('the sign-in steps', () => {
       await typePassword('1234');
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('signup-screen');
+      // the screen loads the profile as it opens
+      await waitFor(() => expect(screen.getByLabelText('Nome completo').props.value).toBe('Gabi Primeira'));
       expect(routeNames()).toEqual(['Wrapper', 'Step1', 'Signup']);
       expect(screen.getByText('(11) 99999-0008')).toBeTruthy();
     });

@@ -6,12 +6,12 @@ import { AuthenticateController } from '../../../controllers/authenticate.contro
 import { Nav } from '../../../utils/navigator';
 import { useProvided } from '../../../utils/provided';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
-import { SizeConfig } from '../../../utils/size_config';
+import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { AuthAppBar, usableUnit } from '../auth_app_bar';
+import { AuthAppBar } from '../auth_app_bar';
 import { applyFormatters, digitsOnly, phoneMask } from '../input_formatters';
 import { GsmFieldValidator } from './gsm_field_validator';
 
@@ -32,7 +32,7 @@ export const Step1 = observer(function Step1({ tokenDeepLink }: Step1Props) {
   const [text, setText] = useState('');
   const [, setRefused] = useState(0);
   const [error, setError] = useState<string | undefined>(undefined);
-  const u = usableUnit();
+  const u = useUsableUnit();
 
   const onChangeText = (raw: string) => {
     const next = applyFormatters(FORMATTERS, raw, text);

@@ -11,14 +11,14 @@ import { links } from '../../../platform/links';
 import { Nav } from '../../../utils/navigator';
 import { useProvided } from '../../../utils/provided';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
-import { SizeConfig } from '../../../utils/size_config';
+import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { showConnectionNotice } from '../../wrapper/connection_notice';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { AuthAppBar, usableUnit } from '../auth_app_bar';
-import { VisibilityIcon, VisibilityOffIcon } from '../auth_icons';
+import { AuthAppBar } from '../auth_app_bar';
+import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';
 
 export type Step2Props = { gsm: string; invitationId: string };
@@ -44,7 +44,7 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
   const [, setRefused] = useState(0);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
-  const u = usableUnit();
+  const u = useUsableUnit();
   const h = SizeConfig._blockSizeVertical;
 
   // One reaction for the screen's life: each change of loggedIn may lead on, at most once.

@@ -34,8 +34,8 @@ export function Welcome() {
           style={{ width: 90 * w, height: 40.5 * h, borderRadius: 4 * w }}
         />
         <AutoSizeText style={[styles.greeting, { marginTop: 3 * h }]} minFontSize={16}>
-          <Text style={{ color: '#F2F3F6' }}>Seja bem vindo ao</Text>
-          <Text style={{ color: '#009FDF' }}> #Quelo!</Text>
+          <Text style={{ color: KitColors.accent }}>Seja bem vindo ao</Text>
+          <Text style={{ color: KitColors.primary }}> #Quelo!</Text>
         </AutoSizeText>
         <AutoSizeText style={[styles.subtitle, { marginTop: 1.5 * h }]} minFontSize={20} maxLines={2}>
           Venha ser mais digital com o VARNO Quelo

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { PauseOutlineIcon, PlayOutlineIcon } from '../../widgets/icons/icons';
+import { KitColors } from '../../widgets/kit_theme';
 
 import { trace } from '../../../utils/log';
 
@@ -12,24 +14,6 @@ export type TogglePlayer = {
   play(): void;
   pause(): void;
 };
-
-function PauseOutline({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M10 8.5v7M14 8.5v7" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function PlayOutline({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M10 8.2l6 3.8-6 3.8z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
 
 type Props = { player: TogglePlayer; playing: boolean; size: number };
 
@@ -47,7 +31,11 @@ export function PlayPauseToggle({ player, playing, size }: Props) {
       }}
       hitSlop={8}
     >
-      {playing ? <PauseOutline color="#FFFFFF" size={size} /> : <PlayOutline color="#FFFFFF" size={size} />}
+      {playing ? (
+        <PauseOutlineIcon color={KitColors.white} size={size} />
+      ) : (
+        <PlayOutlineIcon color={KitColors.white} size={size} />
+      )}
     </Pressable>
   );
 }

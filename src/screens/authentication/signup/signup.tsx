@@ -16,15 +16,16 @@ import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQRoundedInput } from '../../widgets/vqinput/vq_rounded_input';
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { AuthAppBar, usableUnit } from '../auth_app_bar';
+import { useUsableUnit } from '../../../utils/size_config';
+import { AuthAppBar } from '../auth_app_bar';
 import { dateMask, digitsOnly } from '../input_formatters';
 
 export type SignupProps = { gsm: string; invitationId: string };
 
 export const SIGNUP_SCREEN = 'Cadastro';
 
-const FOCUSED = '#FFFFFF';
-const UNFOCUSED = '#195473';
+const FOCUSED = KitColors.white;
+const UNFOCUSED = KitColors.mutedBlue;
 const DATE_FORMATTERS = [digitsOnly, dateMask];
 
 type Fields = { name: string; birth: string; cpf: string; email: string };
@@ -39,7 +40,7 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   const [fields, setFields] = useState<Fields>({ name: '', birth: '', cpf: '', email: '' });
   const [focused, setFocused] = useState<FieldName | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);
-  const u = usableUnit();
+  const u = useUsableUnit();
 
   // The loaded profile fills the four fields, over whatever was typed.
   useEffect(
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 30, color: KitColors.accent, fontFamily: FontFamily.bold, textAlign: 'center' },
   button: { alignItems: 'center' },
   loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { width: 100, height: 100, borderRadius: 20, backgroundColor: '#032137' },
+  loadingBox: { width: 100, height: 100, borderRadius: 20, backgroundColor: KitColors.track },
 });

@@ -6,7 +6,7 @@ import { videoPlayers } from '../../../../test/fakes/expo_video';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
 import { LoginResponseModel } from '../../../models/login/login_model';
-import type { Page } from '../../../navigation/pages';
+import type { Page } from '../../../controllers/pages';
 import { Nav } from '../../../utils/navigator';
 
 const URL = 'https://media.example.invalid/videos/boas-vindas-3.mp4';

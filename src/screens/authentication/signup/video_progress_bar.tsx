@@ -1,6 +1,8 @@
 import React from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
+import { KitColors } from '../../widgets/kit_theme';
+
 type Props = {
   position: number;
   buffered: number;
@@ -13,7 +15,7 @@ type Props = {
 
 const PLAYED = '#FF6F00';
 const BUFFERED = 'rgba(50, 50, 200, 0.2)';
-const BACKGROUND = '#FFFFFF';
+const BACKGROUND = KitColors.white;
 const HEIGHT = 5;
 
 /** A video's progress line: played and buffered parts over the background; a touch or drag seeks. */

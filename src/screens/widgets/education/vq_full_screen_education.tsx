@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { SizeConfig } from '../../../utils/size_config';
+import { APP_BAR_HEIGHT, SizeConfig } from '../../../utils/size_config';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { CloseIcon } from '../icons/icons';
 import { FontFamily, KitColors } from '../kit_theme';
@@ -29,7 +29,6 @@ export type EducationProps = {
   onClose: () => void;
 };
 
-const APP_BAR_HEIGHT = 56;
 // A swipe settles when scrolling has been quiet this long (the web reports no momentum end).
 const SETTLE_MS = 120;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 export type IconProps = { color: string; size?: number };
 
@@ -40,6 +40,65 @@ export function ChevronRightIcon({ color, size = 24 }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
+    </Svg>
+  );
+}
+
+/** The iOS-style back arrow of app bars. */
+export function BackArrowIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M15.5 3.5L7 12l8.5 8.5"
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const EYE = 'M1.5 12C4 7 7.8 4.5 12 4.5S20 7 22.5 12C20 17 16.2 19.5 12 19.5S4 17 1.5 12z';
+
+/** An open eye: the hidden text can be shown. */
+export function VisibilityIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={EYE} stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Circle cx={12} cy={12} r={3.5} fill={color} />
+    </Svg>
+  );
+}
+
+/** A struck-through eye: the shown text can be hidden. */
+export function VisibilityOffIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={EYE} stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Circle cx={12} cy={12} r={3.5} fill={color} />
+      <Path d="M3 3l18 18" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A pause sign in a ring. */
+export function PauseOutlineIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M10 8.5v7M14 8.5v7" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A play sign in a ring. */
+export function PlayOutlineIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M10 8.2l6 3.8-6 3.8z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { SizeConfig } from '../../../utils/size_config';
+import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { ChevronRightIcon } from '../icons/icons';
 import { FontFamily, KitColors } from '../kit_theme';
-import { useButtonUnit } from '../vqbutton/button_unit';
 
 export type VQOutlineButtonProps = {
   text: string;
@@ -18,7 +17,7 @@ export type VQOutlineButtonProps = {
 
 /** An outlined choice row: icon and label on the left, a chevron on the right. */
 export function VQOutlineButton({ text, onPress, asset, assetHeight }: VQOutlineButtonProps) {
-  const unit = useButtonUnit();
+  const unit = useUsableUnit();
   const iconSize = assetHeight * SizeConfig._safeBlockVertical;
   return (
     <Pressable

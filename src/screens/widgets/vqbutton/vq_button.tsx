@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { fontFor, KitColors, type FontWeight } from '../kit_theme';
 import { CircularProgress } from '../vqloading/circular_progress';
-import { useButtonUnit } from './button_unit';
+import { useUsableUnit } from '../../../utils/size_config';
 
 export type VQButtonProps = {
   disabled: boolean;
@@ -33,7 +33,7 @@ export function VQButton({
   minText = 16,
   textColor = KitColors.accent,
 }: VQButtonProps) {
-  const unit = useButtonUnit();
+  const unit = useUsableUnit();
   const ref = useRef<View>(null);
   useAutofocus(ref);
 

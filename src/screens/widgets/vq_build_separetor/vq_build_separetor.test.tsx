@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
-import { VQbuildSeparators } from './vq_build_separators';
+import { VQbuildSeparators } from './vq_build_separetor';
 
 beforeEach(() => {
   new SizeConfig().init({ width: 390, height: 844, padding: { top: 47, bottom: 34, left: 0, right: 0 } });
