@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Nav } from '../../../utils/navigator';
-import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar, usableUnit } from '../../authentication/auth_app_bar';
+import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
+import { AuthAppBar } from '../../authentication/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
@@ -35,7 +35,7 @@ export function ShareStep({
 }: Props) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const u = usableUnit();
+  const u = useUsableUnit();
 
   const onPress = () => {
     const message = validate(text);
