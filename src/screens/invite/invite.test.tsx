@@ -63,6 +63,7 @@ describe('the invitations tab', () => {
 
 describe('the invitations screens', () => {
   const { api } = useDevApi();
+  afterEach(() => jest.restoreAllMocks());
 
   async function openTab(gsm = '11999990003') {
     const { accessToken } = api.issueTokens(gsm);
@@ -91,6 +92,11 @@ describe('the invitations screens', () => {
   }
 
   beforeEach(() => {
+    // The flows' routes carry the store; React Navigation warns once per route and file.
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/^Non-serializable values were found in the navigation state/.test(String(args[0]))) warn(...args);
+    });
     setWelcomeVideos(api, []);
     // Notices of an earlier test are gone.
     Overlay.clear();
