@@ -106,7 +106,9 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
   await expect(page.getByText('Seu convite foi enviado com sucesso, via E-mail.')).toBeVisible();
   await tabOnTop(page);
   await checkScreen(app, 'email-sent');
-  await expect(page.getByRole('button', { name: 'Convidar amigos' })).toBeDisabled();
+  // Nothing left to send: the button does nothing.
+  await page.getByRole('button', { name: 'Convidar amigos' }).click();
+  await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
   expect(app.errors).toEqual([]);
 });
 
@@ -139,8 +141,7 @@ test('profile 3 filters the history and cancels a pending invitation', async ({ 
 
 test('profile 4, with none left, cannot invite', async ({ app, page }) => {
   await openInvitationsTab(app, '11999990004');
-  await expect(page.getByRole('button', { name: 'Convidar amigos' })).toBeDisabled();
-  await page.getByRole('button', { name: 'Convidar amigos' }).click({ force: true });
+  await page.getByRole('button', { name: 'Convidar amigos' }).click();
   await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
   await checkScreen(app, 'none-left');
 });

@@ -70,7 +70,7 @@ export function CardShare({ controller, withEvents }: CardShareProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
-  children: { flex: 1 },
+  children: { width: '100%' },
   question: {
     color: KitColors.mutedBlue,
     fontFamily: FontFamily.regular,

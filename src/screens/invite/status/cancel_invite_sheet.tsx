@@ -61,7 +61,7 @@ export const CancelInviteSheet = observer(function CancelInviteSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.004)' },
-  children: { flex: 1, alignItems: 'center' },
+  children: { width: '100%', alignItems: 'center' },
   text: { color: KitColors.track, fontFamily: FontFamily.regular, fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: 16, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -55,7 +55,7 @@ export const VqDropdown = observer(function VqDropdown({ controller }: { control
 });
 
 const styles = StyleSheet.create({
-  stack: { justifyContent: 'center', paddingTop: 8 },
+  stack: { paddingTop: 8 },
   frame: {
     minHeight: 55,
     maxWidth: 400,
