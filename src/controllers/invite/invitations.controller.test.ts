@@ -73,6 +73,22 @@ describe('InvitationsController', () => {
       expect(getDebugName(store, name)).toBe(`_InvitationsControllerBase.${name}`);
     }
     expect(getDebugName(store.shareInvite)).toBe('_InvitationsControllerBase.shareInvite');
+    expect(
+      store
+        .toString()
+        .split(',\n')
+        .map((line) => line.split(':')[0]),
+    ).toEqual([
+      'avaiableInvites',
+      'loading',
+      'sentInvites',
+      'trackingList',
+      'auxList',
+      'filteredList',
+      'filter',
+      'avaiableInvitesString',
+      'textColor',
+    ]);
   });
 
   describe('refresh', () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { IInvitationsRepository } from '../../interfaces/invite/invitations_repository_interface';
 import type { InvitationsSent } from '../../models/invite/invites_list_model';
@@ -11,6 +11,7 @@ import { asJsonObject, readText } from '../../utils/json';
 import { logError, logFailure } from '../../utils/log';
 import { Nav, type StackNavigator } from '../../utils/navigator';
 import { parseJson } from '../../utils/repository_request';
+import { load, startLoads, storeShape } from '../store';
 
 /** The filter labels of the history. */
 export const FILTERS = ['Todos', 'Pendentes', 'Aprovados', 'Cancelados'] as const;
@@ -35,9 +36,22 @@ export type InvitationsDependencies = {
   notify?: InviteNotifier;
 };
 
-const NAME = '_InvitationsControllerBase';
-
 const LABELS: Record<string, Filter> = { Pendente: 'Pendentes', Aprovado: 'Aprovados', Cancelado: 'Cancelados' };
+
+const SHAPE = storeShape<InvitationsController>('_InvitationsControllerBase', {
+  fields: {
+    avaiableInvites: 'value',
+    loading: 'value',
+    sentInvites: 'value',
+    trackingList: 'shallow',
+    auxList: 'shallow',
+    filteredList: 'shallow',
+    filter: 'value',
+    avaiableInvitesString: 'computed',
+    textColor: 'computed',
+  },
+  actions: ['cancelInvitation', 'shareInvite', 'getStorage', 'fetchInvitesTrackingList', 'filterItems', 'dePara'],
+});
 
 /** The member's invitations of the current round: counts, the grouped history, sending and cancelling. */
 export class InvitationsController {
@@ -62,32 +76,12 @@ export class InvitationsController {
   filter: string = 'Todos';
 
   constructor(deps: InvitationsDependencies = {}) {
-    makeObservable<InvitationsController>(
-      this,
-      {
-        avaiableInvites: observable,
-        loading: observable,
-        sentInvites: observable,
-        trackingList: observable.shallow,
-        auxList: observable.shallow,
-        filteredList: observable.shallow,
-        filter: observable,
-        avaiableInvitesString: computed,
-        textColor: computed,
-        cancelInvitation: action(`${NAME}.cancelInvitation`),
-        shareInvite: action(`${NAME}.shareInvite`),
-        getStorage: action(`${NAME}.getStorage`),
-        fetchInvitesTrackingList: action(NAME),
-        filterItems: action(NAME),
-        dePara: action(NAME),
-      },
-      { name: NAME },
-    );
+    SHAPE.observe(this);
     this.userService = deps.userService ?? new UserService();
     this.repositoryFor = deps.repositoryFor ?? ((token) => new InvitationsRepository(token));
     this.nav = deps.nav ?? Nav;
     this.notify = deps.notify ?? showInviteNotice;
-    this.storage = this.getStorage().catch(logFailure('getStorage'));
+    this.storage = startLoads({ getStorage: () => this.getStorage() });
     this.ready = this.storage.then(() => this.firstLoad);
   }
 
@@ -182,21 +176,20 @@ export class InvitationsController {
   ): Promise<string | undefined> {
     if (this.loading || (type !== 'whatsapp' && type !== 'email')) return undefined;
     const flow = this.nav.routesFrom(context, screens);
-    this.loading = true;
     if (type === 'whatsapp') {
-      const reply = await this.request('shareInvite', (r) => r.sendInvitationWhatsApp(model));
-      this.nav.closeRoutes(flow);
-      runInAction(() => {
-        this.loading = false;
-      });
+      // The flow closes before `loading` is lowered.
+      const reply = await load(
+        this,
+        () => this.request('shareInvite', (r) => r.sendInvitationWhatsApp(model)),
+        () => this.nav.closeRoutes(flow),
+      );
       const link = reply?.sharedLink;
       if (!link) this.notifyShareError();
       return link || undefined;
     }
-    const reply = await this.request('shareInvite', (r) => r.sendInvitationEmail(model as EmailShareModel));
-    runInAction(() => {
-      this.loading = false;
-    });
+    const reply = await load(this, () =>
+      this.request('shareInvite', (r) => r.sendInvitationEmail(model as EmailShareModel)),
+    );
     this.flushbar(reply, flow, 'E-mail');
     return undefined;
   }
@@ -229,11 +222,7 @@ export class InvitationsController {
   async cancelInvitation(invitationId: string, context: string | undefined): Promise<void> {
     if (this.loading) return;
     const flow = this.nav.routesFrom(context, 3);
-    this.loading = true;
-    const reply = await this.request('cancelInvitation', (r) => r.cancelInvitation(invitationId));
-    runInAction(() => {
-      this.loading = false;
-    });
+    const reply = await load(this, () => this.request('cancelInvitation', (r) => r.cancelInvitation(invitationId)));
     this.nav.closeRoutes(flow);
     if (reply?.statusCode === 200) {
       void this.fetchInvitesTrackingList();
@@ -260,16 +249,6 @@ export class InvitationsController {
   }
 
   toString(): string {
-    return [
-      `avaiableInvites: ${this.avaiableInvites}`,
-      `loading: ${this.loading}`,
-      `sentInvites: ${this.sentInvites}`,
-      `trackingList: ${this.trackingList.length}`,
-      `auxList: ${this.auxList.length}`,
-      `filteredList: ${this.filteredList.length}`,
-      `filter: ${this.filter}`,
-      `avaiableInvitesString: ${this.avaiableInvitesString}`,
-      `textColor: ${this.textColor}`,
-    ].join(',\n');
+    return SHAPE.describe(this);
   }
 }
