@@ -148,6 +148,8 @@ describe('the invitations screens', () => {
       'ConvitesIdentific_EnviarConviteWhatsapp',
       'ConvitesIdentificacao_NomeContinuar',
     ]);
+    // The WhatsApp step reports no page of its own.
+    expect(events().filter((e) => e.startsWith('screen_view_convites'))).toEqual(['screen_view_convites']);
   });
 
   it('hands nothing to WhatsApp without a link: the flow closes, the notice tells, nothing follows', async () => {
@@ -216,7 +218,11 @@ describe('the invitations screens', () => {
     expect(routeNames()).toEqual(['Wrapper']);
     expect(JSON.parse(api.requests(EMAIL)[0].body)).toEqual({ userNameReceiver: 'Bia', email: 'bia@example.com' });
     await waitFor(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
-    expect(events()).not.toContain('screen_view_convites_identificacao_');
+    // Only the name step reports its page, once.
+    expect(events().filter((e) => e.startsWith('screen_view_convites'))).toEqual([
+      'screen_view_convites',
+      'screen_view_convites_identificacao',
+    ]);
   });
 
   it('asks for the review after a refused e-mail too', async () => {
