@@ -49,6 +49,17 @@ async function openInvitationsTab(app: AppDriver, gsm: string) {
   // The tab is reached through the dashboard's bar.
   const tab = app.page.getByText('Convite', { exact: true });
   test.skip((await tab.count()) === 0, 'no dashboard bar in this build');
+  // The dashboard's one-time presentation is tapped away first.
+  const presentation = app.page.getByTestId('chat-presentation');
+  if (
+    await presentation.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await presentation.click({ position: { x: 200, y: 600 } });
+    await expect(presentation).toHaveCount(0);
+  }
   await tab.click();
   await expect(app.page.getByTestId('invite-tab')).toBeVisible();
 }
