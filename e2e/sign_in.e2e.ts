@@ -29,6 +29,21 @@ test('a wrong password shows the server message under the field', async ({ app, 
   await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toHaveCount(0);
 });
 
+test('a failed sign-in shows the notice and leaves the member free to try again', async ({ app, page }) => {
+  // A refusal without a message, once.
+  await page.request.post(`${app.url}/__admin/faults`, {
+    data: { path: '/v1/AccessControl/Authentication/Login', status: 503, body: '{"status":503}', times: 1 },
+  });
+  await signIn(app, '11999990003', '1234');
+  // The notice slides in from above the screen.
+  await expect(page.getByText('Ocorreu um erro')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Erro', { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();
+  await app.shot('sign-in-failed');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+});
+
 test('a number that is not eligible (401) shows the ineligible screen', async ({ app, page }) => {
   await signIn(app, '11999990009', '1234');
   await expect(page.getByText('Que bom que você está querendo entrar')).toBeVisible();

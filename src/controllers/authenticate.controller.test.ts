@@ -12,7 +12,9 @@ import { eventually } from '../../test/eventually';
 import { fakes } from '../../test/fakes/platform';
 import { LoginResponseModel, MigrationStatus } from '../models/login/login_model';
 import { DBService } from '../services/db_service';
-import { tokenKey, UserService } from '../services/user_service';
+import { UserService } from '../services/user_service';
+import { onResumed } from '../screens/wrapper/wrapper';
+import { Api, REQUEST_TIMEOUT_MS } from '../utils/api';
 import { formatLocalDateTime } from '../utils/date_time';
 import { Nav } from '../utils/navigator';
 import {
@@ -206,7 +208,8 @@ describe('AuthenticateController over the development back end', () => {
           id: 'member-11999990003',
         }),
       ]);
-      expect(fakes.secureStorage.entries.get(tokenKey('accessToken', '11999990003'))).toBe(session.accessToken);
+      const [read] = await new UserService().all();
+      expect([read.accessToken, read.refreshToken]).toEqual([session.accessToken, session.refreshToken]);
       // The back end accepts the stored token.
       expect(api.state.accessTokens.get(session.accessToken!)).toBe('11999990003');
     });
@@ -331,14 +334,167 @@ describe('AuthenticateController over the development back end', () => {
       ['a dropped connection', { drop: true }],
       ['a body that is not JSON', { status: 200, body: '<html>' }],
       ['a session of the wrong types', { status: 200, body: '{"profile":"3"}' }],
-    ])('ends with the button usable again after %s', async (_, fault) => {
+      ['an empty session', { status: 200, body: '{}' }],
+      ['a session without a number', { status: 200, body: '{"accessToken":"a","refreshToken":"r"}' }],
+      ['a 500 without a message', { status: 500, body: '{"status":500}' }],
+      ['a 403 with an HTML page', { status: 403, body: '<html>Forbidden</html>', contentType: 'text/html' }],
+      ['a 401 that cannot be read', { status: 401, body: '<html>' }],
+    ])('ends with the button usable again and the failure told after %s', async (_, fault) => {
       api.inject({ path: LOGIN, ...fault });
       const auth = await ready();
-      await signIn(auth, '(11) 99999-0003');
+      const failed = jest.fn();
+      await auth.authenticateGSMAndPassword('(11) 99999-0003', '1234', '', failed);
+      await eventually(() => expect(failed).toHaveBeenCalledTimes(1));
+      expect(auth.loading).toBe(false);
       expect(auth.loggedIn).toBe(false);
       expect(auth.showSplashScreen).toBe(false);
+      expect(auth.loginResponseModel).toBeUndefined();
+      expect(await rows('varno_quelo_users')).toEqual([]);
+      expect(fakes.push.callsOf('subscribeToTopic')).toEqual([]);
+      expect(replaced).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a message', '{"Message":"Tente mais tarde","status":503}', 503, 'Tente mais tarde'],
+      [
+        'a message and fields that are no session',
+        '{"Message":"Senha errada","status":400,"gsm":5}',
+        400,
+        'Senha errada',
+      ],
+      ['no message, at 401', '{}', 401, undefined],
+    ])('tells no failure for a refusal with %s', async (_, body, status, message) => {
+      api.inject({ path: LOGIN, status, body });
+      const auth = await ready();
+      const failed = jest.fn();
+      await auth.authenticateGSMAndPassword('(11) 99999-0003', '1234', '', failed);
+      await eventually(() => expect(auth.loading).toBe(false));
+      expect(auth.error?.message).toBe(message);
+      expect(replaced).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+      expect(failed).not.toHaveBeenCalled();
+    });
+
+    it('fails, keeping the stored session of the member before, when the new session cannot be stored', async () => {
+      // The stored member was signed out by a refused refresh.
+      const before = await stored('11999990003', { accessTokenExpiration: null, refreshToken: 'spent' });
+      const auth = await ready();
+      expect(auth.loggedIn).toBe(false);
+      const held = auth.loginResponseModel;
+      await (
+        await new DBService(UserService.version).initDatabase()
+      ).execAsync(
+        "CREATE TRIGGER refuse BEFORE INSERT ON varno_quelo_users WHEN NEW.gsm = '11999990004' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      );
+      const failed = jest.fn();
+      await auth.authenticateGSMAndPassword('(11) 99999-0004', '1234', '', failed);
+      await eventually(() => expect(failed).toHaveBeenCalledTimes(1));
+      expect(auth.loggedIn).toBe(false);
+      expect(auth.loading).toBe(false);
+      expect(auth.loginResponseModel).toBe(held);
+      expect(fakes.push.callsOf('subscribeToTopic')).toEqual([]);
+      expect(api.requests(PROFILE)).toEqual([]);
+      const sessions = await new UserService().all();
+      expect(sessions.map((x) => [x.gsm, x.accessToken, x.refreshToken])).toEqual([
+        ['11999990003', before.accessToken, 'spent'],
+      ]);
+    });
+  });
+
+  describe('refresh outcomes at the return to the foreground', () => {
+    let now = NOW.getTime();
+    const movingClock = () => new Date(now);
+    beforeEach(() => {
+      now = NOW.getTime();
+    });
+    afterEach(() => {
+      Api.timeoutMs = REQUEST_TIMEOUT_MS;
+    });
+
+    const ends = [
+      ['400', () => api.inject({ path: LOGIN, status: 400, body: '{"Message":"Token inválido","status":400}' })],
+      ['401', () => api.inject({ path: LOGIN, status: 401, body: '{"Message":"Expirado","status":401}' })],
+    ] as const;
+    const keeps = [
+      ['500', () => api.inject({ path: LOGIN, status: 500, body: '{"Message":"Erro interno","status":500}' })],
+      ['no reply', () => api.inject({ path: LOGIN, drop: true })],
+      ['an unreadable reply', () => api.inject({ path: LOGIN, status: 200, body: '<html>' })],
+      ['an empty session', () => api.inject({ path: LOGIN, status: 200, body: '{}' })],
+      ['a time-out', () => ((Api.timeoutMs = 100), api.inject({ path: LOGIN, delayMs: 300, times: 1 }))],
+      ...[403, 404, 429].map((status) => [`${status}`, () => api.inject({ path: LOGIN, status, body: '{}' })] as const),
+      ['a renewed session that cannot be stored', () => fakes.secureStorage.fail('setItem')],
+    ] as const;
+
+    /** Signed in with a valid stored session, which then expires while the app is away. */
+    async function signedInThenExpired() {
+      const tokens = await stored('11999990003');
+      await seenWelcomeVideo('11999990003');
+      const auth = await ready({ now: movingClock });
+      expect(auth.loggedIn).toBe(true);
+      now += 31 * 60_000;
+      return { auth, tokens };
+    }
+
+    const storedTokens = async () => (await new UserService().all()).map((x) => [x.gsm, x.accessToken, x.refreshToken]);
+
+    it.each(ends)('a refresh answered %s ends the session', async (_, fault) => {
+      const { auth } = await signedInThenExpired();
+      fault();
+      await onResumed(auth);
+      expect(auth.loggedIn).toBe(false);
+      // The logoff is not awaited; it leaves for Welcome once the stored session is deleted.
+      await eventually(() => expect(reset).toHaveBeenCalledWith('Welcome'));
+      expect(await rows('varno_quelo_users')).toEqual([]);
+      expect(auth.refreshFailed).toBe(false);
+    });
+
+    it.each(keeps)('a refresh that meets %s keeps the session and tries again at the next return', async (_, fault) => {
+      const { auth, tokens } = await signedInThenExpired();
+      const held = auth.loginResponseModel;
+      const profiles = await rows('varno_quelo_profile');
+      fault();
+      await onResumed(auth);
+      expect(auth.refreshFailed).toBe(true);
+      expect(auth.loggedIn).toBe(true);
+      expect(auth.loginResponseModel).toEqual(held);
+      expect(auth.showSplashScreen || auth.loading).toBe(false);
+      // let the late reply of a time-out go out
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      fakes.secureStorage.failing.clear();
+      api.clearFaults();
+      expect(reset).not.toHaveBeenCalled();
+      expect(await storedTokens()).toEqual([['11999990003', tokens.accessToken, tokens.refreshToken]]);
+      expect(await rows('varno_quelo_profile')).toEqual(profiles);
+
+      // The next return sends the stored refresh token again. A back end that answered late, or
+      // whose renewed session was not stored, has spent it and now refuses it.
+      const spent = !api.state.refreshTokens.has(tokens.refreshToken);
+      const sent = api.requests(LOGIN).length;
+      await onResumed(auth);
+      expect(api.requests(LOGIN)).toHaveLength(sent + 1);
+      expect(JSON.parse(api.requests(LOGIN)[sent].body).refreshToken).toBe(tokens.refreshToken);
+      expect(auth.refreshFailed).toBe(false);
+      expect(auth.loggedIn).toBe(!spent);
+      if (!spent) expect((await storedTokens())[0][1]).toBe(auth.loginResponseModel?.accessToken);
+    });
+
+    it('after a cold start whose refresh failed, a return without a connection keeps the session', async () => {
+      const tokens = await stored('11999990003', { accessTokenExpiration: null });
+      await seenWelcomeVideo('11999990003');
+      api.inject({ path: LOGIN, status: 503, body: '{}', times: 1 });
+      const auth = await ready();
+      expect([auth.loggedIn, auth.firstPage]).toEqual([false, undefined]);
+      api.inject({ path: LOGIN, drop: true, times: 1 });
+      await onResumed(auth);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reset).not.toHaveBeenCalled();
+      expect(await storedTokens()).toEqual([['11999990003', tokens.accessToken, tokens.refreshToken]]);
+      await onResumed(auth);
+      expect(auth.loggedIn).toBe(true);
+      expect(auth.firstPage).toEqual({ kind: 'DashBoard' });
+    });
+  });
+
+  describe('stored session and refresh', () => {
     it('ends signed out when the device information fails', async () => {
       fakes.device.fail('getInfo');
       const auth = await ready();
@@ -346,9 +502,7 @@ describe('AuthenticateController over the development back end', () => {
       expect(auth.loggedIn).toBe(false);
       expect(api.requests(LOGIN)).toHaveLength(0);
     });
-  });
 
-  describe('stored session and refresh', () => {
     it('restores a valid session and chooses the first page', async () => {
       await stored('11999990003');
       await seenWelcomeVideo('11999990003');
@@ -408,7 +562,7 @@ describe('AuthenticateController over the development back end', () => {
       expect(await rows('varno_quelo_users')).toEqual([
         expect.objectContaining({ gsm: '11999990003', accessTokenExpiration: minutesFromNow(ACCESS_TOKEN_MINUTES) }),
       ]);
-      expect(fakes.secureStorage.entries.get(tokenKey('refreshToken', '11999990003'))).toBe(session.refreshToken);
+      expect((await new UserService().all())[0].refreshToken).toBe(session.refreshToken);
       // The refresh neither subscribes topics nor starts over at the password.
       expect(fakes.push.callsOf('subscribeToTopic')).toEqual([]);
     });

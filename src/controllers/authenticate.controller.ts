@@ -19,7 +19,8 @@ import { UserService } from '../services/user_service';
 import type { ApiResponse } from '../utils/api';
 import { formatLocalDateTime, parseDateTime } from '../utils/date_time';
 import { masked } from '../utils/describe_value';
-import { log, logFailure, trace } from '../utils/log';
+import { log, logError, logFailure, trace } from '../utils/log';
+import { parseJson } from '../utils/repository_request';
 import { Nav } from '../utils/navigator';
 import { clean } from '../utils/string_functions';
 import { firstPageFor } from './first_page';
@@ -39,7 +40,7 @@ export const MIGRATION_EXHIBITION_TIME = 30;
 export const inviteLinkBase = () => `${config.inviteSiteBase.replace(/\/+$/, '')}/#/convite/`;
 
 /** What the session store needs of the profile store after sign-in and refresh. */
-export type ProfileSync = { getProfile(): Promise<void>; sendProfile(): Promise<void> };
+export type ProfileSync = { getProfile(): Promise<void>; sendProfile(): Promise<unknown> };
 
 export type AuthenticateDependencies = {
   repository?: IAuthenticateRepository;
@@ -61,6 +62,9 @@ export type AuthenticateDependencies = {
 export type SessionNavigation = Pick<typeof Nav, 'currentKey' | 'pushReplacement' | 'resetTo'>;
 
 type RefreshOutcome = { kind: 'renewed'; session: LoginResponseModel } | { kind: 'refused' } | { kind: 'failed' };
+
+/** The statuses by which the back end refuses a refresh token; any other failure is passing. */
+const REFUSED_REFRESH = [400, 401];
 
 // One refresh at a time for the whole app: a second caller waits for the running one, since a
 // refresh token may be spent by the first request.
@@ -134,6 +138,11 @@ export class AuthenticateController {
   readonly ready: Promise<void>;
   private unsubscribeLinks: (() => void) | undefined = undefined;
   private disposed = false;
+  /**
+   * The last refresh failed without being refused (no reply, an unreadable one, another status, or
+   * a session that could not be stored): the stored session is kept, to be tried again.
+   */
+  refreshFailed = false;
   appVersion = '';
   deviceManufacturer = '';
   deviceModel = '';
@@ -234,11 +243,20 @@ export class AuthenticateController {
   /**
    * Signs in with the masked number and the password. Returns once the request is under way;
    * the reply is handled afterwards (`loggedIn`, `loading` and `error` tell the outcome).
+   * `onFailed` is called when the sign-in failed with no message of the server to show: no reply,
+   * an unreadable reply, a refusal without a message, or a session that could not be stored.
    */
-  async authenticateGSMAndPassword(gsm: string, password: string, invitationId = ''): Promise<void> {
+  async authenticateGSMAndPassword(
+    gsm: string,
+    password: string,
+    invitationId = '',
+    onFailed: () => void = () => {},
+  ): Promise<void> {
     this.loading = true;
     // The page that asked: a refusal replaces it only while it is on top.
     const origin = this.nav.currentKey();
+    const previous = this.loginResponseModel;
+    const failed = () => this.signInFailed(onFailed, previous);
     try {
       await this.getDeviceInfo();
       const reply = this.repository.authGSMAndPsw(
@@ -250,27 +268,36 @@ export class AuthenticateController {
         this.deviceModel,
         this.deviceOS,
       );
-      reply.then((response) => this.handleSignIn(response, gsm, origin)).catch(() => this.signInFailed());
+      reply
+        .then((response) => this.handleSignIn(response, gsm, origin))
+        .then((signedIn) => signedIn || failed())
+        .catch((error: unknown) => {
+          logError('authenticateGSMAndPassword', error);
+          failed();
+        });
     } catch {
-      this.signInFailed();
+      failed();
     }
   }
 
-  private signInFailed() {
+  /** Signed out, with the session held before the sign-in, and the failure told. */
+  private signInFailed(onFailed: () => void, previous: LoginResponseModel | undefined) {
     runInAction(() => {
+      this.loginResponseModel = previous;
       this.loggedIn = false;
       this.loading = false;
       this.showSplashScreen = false;
     });
+    onFailed();
   }
 
-  private async handleSignIn(response: ApiResponse | undefined, gsm: string, origin?: string): Promise<void> {
-    if (!response) throw new TypeError('no reply');
-    if (response.statusCode !== 200) {
-      this.handleRefusal(response, gsm, origin);
-      return;
-    }
+  /** True when signed in or refused with something to show; false when the sign-in failed. */
+  private async handleSignIn(response: ApiResponse | undefined, gsm: string, origin?: string): Promise<boolean> {
+    if (!response) return false;
+    if (response.statusCode !== 200) return this.handleRefusal(response, gsm, origin);
     const session = LoginResponseModel.fromJson(JSON.parse(response.body));
+    // A reply without a token or a number is no session.
+    if (!session.accessToken || !session.gsm) return false;
     runInAction(() => {
       this.loginResponseModel = session;
     });
@@ -286,12 +313,17 @@ export class AuthenticateController {
       // A customer coming in through an invitation sees the members' video.
       await this.getWelcomeVideo(this.inviteDeepLink !== undefined && session.profile === 2 ? 3 : session.profile);
     }
+    this.setExpiry(session);
+    // Only a stored session signs in: every store and the next start read the stored one.
+    const stored = await this.userService.create(session).catch((error: unknown) => {
+      logError('create', error);
+      return false;
+    });
+    if (!stored) return false;
     this.subscribeTopics(session.gsm);
     runInAction(() => {
       this.profile = session.profile;
     });
-    this.setExpiry(session);
-    await this.userService.create(session);
     if (session.migrationStatus?.status === 1) this.checkMigration().catch(logFailure('checkMigration'));
     const profileStore = this.makeProfileStore(session);
     if (session.firstLogin === true) {
@@ -302,24 +334,34 @@ export class AuthenticateController {
       this.loggedIn = true;
       this.loading = false;
     });
+    return true;
   }
 
-  private handleRefusal(response: ApiResponse, gsm: string, origin?: string) {
+  /**
+   * A refusal: its message is kept before the rest of the body is read. True when there is
+   * something to show: the ineligible screen (401) or the server's message.
+   */
+  private handleRefusal(response: ApiResponse, gsm: string, origin?: string): boolean {
+    const status = response.statusCode;
+    const json = parseJson(response.body, (value) => value);
+    if (json === undefined) return false;
+    const error = parseJson(response.body, ErrorModel.fromJson);
     runInAction(() => {
       this.loggedIn = false;
-    });
-    const status = response.statusCode;
-    const json: unknown = JSON.parse(response.body);
-    const error = ErrorModel.fromJson(json);
-    const session = LoginResponseModel.fromJson(json);
-    runInAction(() => {
       this.error = error;
-      this.loginResponseModel = session;
+    });
+    const session = parseJson(response.body, LoginResponseModel.fromJson);
+    runInAction(() => {
+      if (session) this.loginResponseModel = session;
       this.messageIneligible = gsm;
       this.loading = false;
     });
     log(`Login recusado: status ${status}`);
-    this.checkError(status, this.messageIneligible, origin);
+    if (status === 401) {
+      this.checkError(status, this.messageIneligible, origin);
+      return true;
+    }
+    return error?.message != null && error.message !== '';
   }
 
   // Numbers and area codes name the member: traces, development builds only.
@@ -348,7 +390,11 @@ export class AuthenticateController {
     session.refreshTokenExpiration = at(session.refreshTokenExpirationMin);
   }
 
-  /** Renews the session with the refresh token; completes normally in every case. */
+  /**
+   * Renews the session with the refresh token; completes normally in every case. Only a refusal
+   * of the refresh token (400 or 401) signs out; any other failure keeps the stored session and
+   * `loggedIn` as they are, and marks `refreshFailed`.
+   */
   async getNewRefreshToken(refreshToken: string | undefined): Promise<void> {
     await load(
       this,
@@ -357,6 +403,7 @@ export class AuthenticateController {
           runningRefresh = undefined;
         })),
       (outcome) => {
+        this.refreshFailed = outcome.kind === 'failed';
         if (outcome.kind === 'renewed') {
           // Each store holds its own copy: the migration check changes its session in place.
           const session = LoginResponseModel.fromJson(outcome.session.toJson());
@@ -375,14 +422,21 @@ export class AuthenticateController {
     try {
       const response = await this.repository.authenticateRefreshToken(refreshToken);
       if (!response) return { kind: 'failed' };
-      if (response.statusCode !== 200) return { kind: 'refused' };
+      if (REFUSED_REFRESH.includes(response.statusCode)) return { kind: 'refused' };
+      if (response.statusCode !== 200) return { kind: 'failed' };
       const session = LoginResponseModel.fromJson(JSON.parse(response.body));
+      if (!session.accessToken || !session.gsm) return { kind: 'failed' };
       this.setExpiry(session);
-      await this.userService.update(session);
+      if (!(await this.userService.update(session))) return { kind: 'failed' };
       if (session.firstLogin !== true) {
-        const profileStore = this.makeProfileStore(session);
-        await profileStore.getProfile();
-        await profileStore.sendProfile();
+        // The session is renewed and stored whatever becomes of the profile.
+        try {
+          const profileStore = this.makeProfileStore(session);
+          await profileStore.getProfile();
+          await profileStore.sendProfile();
+        } catch (error) {
+          logError('profile', error);
+        }
       }
       return { kind: 'renewed', session };
     } catch (error) {
@@ -397,6 +451,7 @@ export class AuthenticateController {
    */
   async checkLogin(vqFAQ = false): Promise<void> {
     this.showSplashScreen = true;
+    this.refreshFailed = false;
     try {
       const sessions = await this.userService.all();
       const session = sessions[0];

@@ -1,5 +1,4 @@
 import { useDevApi } from '../../test/dev_api';
-import { GetJoker } from '../models/challenges/get_joker';
 import { History } from '../models/mission/history/history_model';
 import { ListCardMissions } from '../models/mission/model_mission';
 import { MissionTaskEngagement } from '../models/missionTask/missionTask_engagement_model';
@@ -213,11 +212,60 @@ describe('MissionsRepository over the development back end', () => {
       expect(round?.missions).toBeUndefined();
     });
 
-    it('a joker reply of status 500 with a JSON object body still gives a GetJoker', async () => {
-      api.inject({ path: '/v1/Missions/GetJoker', status: 500, body: '{"id": "joker-x", "title": "Extra"}' });
-      const joker = await repo.makeGetJoker('quiz-0003', token);
-      expect(joker).toBeInstanceOf(GetJoker);
-      expect(joker?.id).toBe('joker-x');
+    // Each body is a record of the right shape: only the status refuses it.
+    const reads = [
+      [
+        'the round history',
+        '/v1/Missions/Round/RoundHistory',
+        '{"missionsCompleted": 2}',
+        () => repo.getChallengesHistory(token),
+      ],
+      [
+        'a task detail',
+        '/v1/Missions/Task',
+        '{"questions": [], "type": 3}',
+        () => repo.getMissionTask(token, 'quiz-0003-t1', 3),
+      ],
+      [
+        'the joker offer',
+        '/v1/Missions/GetJoker',
+        '{"id": "joker-x", "title": "Extra"}',
+        () => repo.makeGetJoker('quiz-0003', token),
+      ],
+      [
+        'a quiz answer',
+        '/v1/Missions/Task/AnswerQuiz',
+        '{"questions": [], "type": 3}',
+        () => repo.postAnswerQuiz('quiz-0003-t1', 'x', token),
+      ],
+    ] as const;
+
+    it.each(
+      reads.flatMap(([label, path, body, call]) =>
+        [401, 500].map((status) => [label, status, path, body, call] as const),
+      ),
+    )('%s answered %p gives nothing, whatever its body', async (_label, status, path, body, call) => {
+      api.inject({ path, status, body });
+      await expect(call()).resolves.toBeUndefined();
+    });
+
+    it.each(reads.map(([label, path, body, call]) => [label, path, body, call] as const))(
+      '%s answered 201 with a record is read',
+      async (_label, path, body, call) => {
+        api.inject({ path, status: 201, body });
+        await expect(call()).resolves.toBeDefined();
+      },
+    );
+
+    it.each([
+      ['200', { status: 200, body: '' }, true],
+      ['201', { status: 201, body: '' }, false],
+      ['401', { status: 401, body: '{}' }, false],
+      ['500', { status: 500, body: '{}' }, false],
+      ['no reply', { drop: true }, false],
+    ])('a watched video answered %s counts: %p', async (_label, fault, counted) => {
+      api.inject({ path: '/v1/Missions/Task/AnswerVideo', ...fault });
+      expect(await repo.postWatchedVideo('video-0003-t1', token)).toBe(counted);
     });
 
     it.each([
@@ -227,7 +275,6 @@ describe('MissionsRepository over the development back end', () => {
       ['makeGetJoker', () => repo.makeGetJoker('quiz-0003', token), '/v1/Missions/GetJoker'],
       ['makePostJoker', () => repo.makePostJoker('quiz-0003', 'joker-0003', token), '/v1/Missions/ConfirmJoker'],
       ['postAnswerQuiz', () => repo.postAnswerQuiz('quiz-0003-t1', 'x', token), '/v1/Missions/Task/AnswerQuiz'],
-      ['postWatchedVideo', () => repo.postWatchedVideo('video-0003-t1', token), '/v1/Missions/Task/AnswerVideo'],
     ])('%s without a reply gives nothing and does not throw', async (_name, call, path) => {
       api.inject({ path, drop: true });
       await expect(call()).resolves.toBeUndefined();

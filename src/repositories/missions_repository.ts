@@ -11,9 +11,12 @@ import {
 } from '../models/missionTask/missionTask_by_type';
 import { MissionTaskQuiz } from '../models/missionTask/missionTask_quiz_model';
 import { Api } from '../utils/api';
-import { bearer, readBody } from '../utils/repository_request';
+import { bearer, readBody, readBodyOf2xx } from '../utils/repository_request';
 
-/** The client of the missions API; it holds no state. */
+/**
+ * The client of the missions API; it holds no state. The round is read whatever the status (a
+ * missing round is told inside its body); the other reads count only a 2xx reply.
+ */
 export class MissionsRepository implements IMissionsRepository {
   async getMissions(accessToken: string): Promise<ListCardMissions | undefined> {
     return readBody(await Api.makeGet('/v1/Missions/Round', bearer(accessToken)), ListCardMissions.fromJson);
@@ -32,20 +35,20 @@ export class MissionsRepository implements IMissionsRepository {
         accept: 'application/json',
         ...bearer(accessToken),
       });
-      return readBody(response, (value) => missionTaskFromJson(type, value));
+      return readBodyOf2xx(response, (value) => missionTaskFromJson(type, value));
     } catch {
       return undefined;
     }
   }
 
   async getChallengesHistory(accessToken: string): Promise<History | undefined> {
-    return readBody(await Api.makeGet('/v1/Missions/Round/RoundHistory', bearer(accessToken)), History.fromJson);
+    return readBodyOf2xx(await Api.makeGet('/v1/Missions/Round/RoundHistory', bearer(accessToken)), History.fromJson);
   }
 
   async makeGetJoker(missionId: string, accessToken: string): Promise<GetJoker | undefined> {
     try {
       const path = `/v1/Missions/GetJoker?MissionId=${encodeURIComponent(missionId)}`;
-      return readBody(await Api.makeGet(path, bearer(accessToken)), GetJoker.fromJson);
+      return readBodyOf2xx(await Api.makeGet(path, bearer(accessToken)), GetJoker.fromJson);
     } catch {
       return undefined;
     }
@@ -67,18 +70,20 @@ export class MissionsRepository implements IMissionsRepository {
     try {
       const path = `/v1/Missions/Task/AnswerQuiz?TaskId=${encodeURIComponent(taskId)}&Answer=${encodeURIComponent(answer)}`;
       const response = await Api.makePost(path, { accept: 'application/json', ...bearer(accessToken) });
-      return readBody(response, MissionTaskQuiz.fromJson);
+      return readBodyOf2xx(response, MissionTaskQuiz.fromJson);
     } catch {
       return undefined;
     }
   }
 
-  async postWatchedVideo(taskId: string, accessToken: string): Promise<void> {
+  /** True when the report was answered 200; its body is not read. */
+  async postWatchedVideo(taskId: string, accessToken: string): Promise<boolean> {
     try {
       const path = `/v1/Missions/Task/AnswerVideo?WatchedVideo=true&TaskId=${encodeURIComponent(taskId)}`;
-      await Api.makePost(path, { accept: 'application/json', ...bearer(accessToken) });
+      const response = await Api.makePost(path, { accept: 'application/json', ...bearer(accessToken) });
+      return response?.statusCode === 200;
     } catch {
-      // the reply is not read
+      return false;
     }
   }
 

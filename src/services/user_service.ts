@@ -27,11 +27,14 @@ const USER_COLUMNS = [
 type SqlValue = string | number | null;
 type Row = Record<string, SqlValue>;
 
+function safeGsm(gsm: string): string {
+  return Array.from(gsm, (c) => (/[A-Za-z0-9]/.test(c) ? c : `-${c.codePointAt(0)!.toString(16)}-`)).join('');
+}
+
 /** The protected-storage key of a session's token: unique per column and mobile number. */
 export function tokenKey(column: TokenColumn, gsm: string | null | undefined): string {
   if (gsm == null) return `varno_quelo.${column}`;
-  const safe = Array.from(gsm, (c) => (/[A-Za-z0-9]/.test(c) ? c : `-${c.codePointAt(0)!.toString(16)}-`)).join('');
-  return `varno_quelo.${column}.${safe}`;
+  return `varno_quelo.${column}.${safeGsm(gsm)}`;
 }
 
 // Every operation runs alone: a reader never sees a write half done.
@@ -65,17 +68,128 @@ function sessionRow(session: LoginResponseModel): LoginResponseRow {
   return { ...session.toMap(), accessToken: null, refreshToken: null };
 }
 
-async function writeTokens(session: LoginResponseModel) {
-  for (const column of TOKEN_COLUMNS) {
-    const token = session[column];
-    const key = tokenKey(column, session.gsm);
-    if (token == null) await secureStorage.deleteItem(key);
-    else await secureStorage.setItem(key, token);
+// Writing a session never leaves its row and its tokens apart. Each write puts its tokens under
+// keys of its own (a write id), then a pointer from the row's stamp (a digest of its other
+// columns) to that write, and only then commits the row: until the commit the old row still
+// finds its old pointer and tokens, after it the new row finds the new ones. Protected storage
+// cannot list its keys, so every key set that may exist is kept in an index, written before the
+// keys it lists; after each write whatever no row finds any more is removed. A row without a
+// pointer (written by an earlier version) reads the tokens under the number's keys, or its columns.
+
+const INDEX_KEY = 'varno_quelo.tokenIndex';
+
+/** The keys of one session's tokens: under the number alone, or of one write found by the row's stamp. */
+type TokenKeys = { gsm: string | null; write?: string; stamp?: string };
+
+const keysId = (keys: TokenKeys) => `${keys.gsm}|${keys.write ?? ''}|${keys.stamp ?? ''}`;
+
+function writtenTokenKey(column: TokenColumn, gsm: string | null, write: string): string {
+  return `${tokenKey(column, gsm)}.${write}`;
+}
+
+function pointerKey(gsm: string | null, stamp: string): string {
+  return gsm == null ? `varno_quelo.session.${stamp}` : `varno_quelo.session.${safeGsm(gsm)}.${stamp}`;
+}
+
+/** A 53-bit digest of a text, in base 36. */
+function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/** The stamp of a users row: its columns other than the tokens, as texts (as written or read back). */
+function rowStamp(row: Row | LoginResponseRow): string {
+  const values = USER_COLUMNS.filter((c) => c !== 'accessToken' && c !== 'refreshToken').map((c) => {
+    const value = (row as Row)[c];
+    return value == null ? null : String(value);
+  });
+  return digest(JSON.stringify(values));
+}
+
+let writeCounter = 0;
+const newWriteId = () =>
+  `${Date.now().toString(36)}${(writeCounter++).toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+const rowGsm = (row: Row) => (typeof row.gsm === 'string' ? row.gsm : null);
+
+async function readIndex(): Promise<TokenKeys[]> {
+  const text = await secureStorage.getItem(INDEX_KEY);
+  if (text == null) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return [];
+    return list.filter(
+      (k): k is TokenKeys => typeof k === 'object' && k !== null && (typeof k.gsm === 'string' || k.gsm === null),
+    );
+  } catch {
+    return [];
   }
 }
 
-async function removeTokens(gsm: string | null | undefined) {
-  for (const column of TOKEN_COLUMNS) await secureStorage.deleteItem(tokenKey(column, gsm));
+async function writeIndex(keys: TokenKeys[]) {
+  const unique = new Map(keys.map((k) => [keysId(k), k]));
+  await secureStorage.setItem(INDEX_KEY, JSON.stringify([...unique.values()]));
+}
+
+/** The keys that a stored row reads its tokens from. */
+async function keysOfRow(row: Row): Promise<TokenKeys> {
+  const gsm = rowGsm(row);
+  const stamp = rowStamp(row);
+  const write = await secureStorage.getItem(pointerKey(gsm, stamp));
+  return write == null ? { gsm } : { gsm, write, stamp };
+}
+
+/**
+ * Puts the session's tokens under a new write and points the row's stamp at it. The index first
+ * lists the new keys and `replaced` (the key sets the write may leave unused).
+ */
+async function stageTokens(session: LoginResponseModel, row: LoginResponseRow, replaced: TokenKeys[]) {
+  const gsm = row.gsm ?? null;
+  const stamp = rowStamp(row);
+  const write = newWriteId();
+  await writeIndex([...(await readIndex()), ...replaced, { gsm }, { gsm, write, stamp }]);
+  for (const column of TOKEN_COLUMNS) {
+    const token = session[column];
+    if (token != null) await secureStorage.setItem(writtenTokenKey(column, gsm, write), token);
+  }
+  await secureStorage.setItem(pointerKey(gsm, stamp), write);
+}
+
+/** Removes every indexed key that no stored row reads; what it cannot remove waits for the next write. */
+async function sweepTokens(db: Database) {
+  try {
+    const rows = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_users');
+    const live: TokenKeys[] = [];
+    for (const row of rows) live.push(await keysOfRow(row));
+    const liveIds = new Set(live.map(keysId));
+    const indexed = new Map((await readIndex()).map((k) => [keysId(k), k]));
+    for (const [id, keys] of indexed) {
+      if (liveIds.has(id)) continue;
+      if (keys.write === undefined) {
+        for (const column of TOKEN_COLUMNS) await secureStorage.deleteItem(tokenKey(column, keys.gsm));
+        continue;
+      }
+      for (const column of TOKEN_COLUMNS) {
+        await secureStorage.deleteItem(writtenTokenKey(column, keys.gsm, keys.write));
+      }
+      // Another write of the same row may have taken the pointer over.
+      const { stamp, gsm } = keys;
+      if (stamp !== undefined && !live.some((k) => k.gsm === gsm && k.stamp === stamp)) {
+        await secureStorage.deleteItem(pointerKey(gsm, stamp));
+      }
+    }
+    await writeIndex(live);
+  } catch (error) {
+    log(errorText(error));
+  }
 }
 
 /** The local store: session, profile, migration status and the introduction flags. */
@@ -103,13 +217,19 @@ export class UserService {
     });
   }
 
-  /** Replaces the stored session (and its migration status) in one transaction. */
-  create(session: LoginResponseModel): Promise<void> {
+  /**
+   * Replaces the stored session (and its migration status). True once the new session is stored
+   * whole; on failure the previous one stays whole.
+   */
+  create(session: LoginResponseModel): Promise<boolean> {
     return exclusive(async () => {
       const db = await this.dbService.initDatabase();
+      const row = sessionRow(session);
       try {
-        const row = sessionRow(session);
-        const previous = await db.getAllAsync<{ gsm: string | null }>('SELECT gsm FROM varno_quelo_users');
+        const previous = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_users');
+        const replaced: TokenKeys[] = [];
+        for (const old of previous) replaced.push({ gsm: rowGsm(old) }, await keysOfRow(old));
+        await stageTokens(session, row, replaced);
         await db.withTransactionAsync(async () => {
           await db.runAsync('DELETE FROM varno_quelo_users');
           await insertOrReplace(db, 'varno_quelo_users', row);
@@ -118,45 +238,67 @@ export class UserService {
             await insertOrReplace(db, 'varno_quelo_migration', session.migrationStatus.toMap());
           }
         });
-        // Only once the new row is committed are the tokens moved over.
-        await writeTokens(session);
-        for (const { gsm } of previous) if (gsm !== row.gsm) await removeTokens(gsm);
-        this.logMigrationWritten(session.migrationStatus);
-        trace(BANNER, `Usuário criado com sucesso: ${rowText(row)}`, BANNER);
       } catch (error) {
         log(`Erro ao criar usuário: ${errorText(error)}`);
+        await sweepTokens(db);
+        return false;
       }
+      await sweepTokens(db);
+      this.logMigrationWritten(session.migrationStatus);
+      trace(BANNER, `Usuário criado com sucesso: ${rowText(row)}`, BANNER);
+      return true;
     });
   }
 
-  /** Rewrites the row of the session's number; a number without a row changes nothing. */
-  update(session: LoginResponseModel): Promise<void> {
+  /**
+   * Rewrites the row of the session's number. True once the session is stored whole; a number
+   * without a row changes nothing (and gives false).
+   */
+  update(session: LoginResponseModel): Promise<boolean> {
     return exclusive(async () => {
+      const row = sessionRow(session);
+      let db: Database | undefined;
+      let changed = false;
       try {
-        const db = await this.dbService.initDatabase();
-        const row = sessionRow(session);
-        const result = await db.runAsync(
-          `UPDATE varno_quelo_users SET ${USER_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE gsm = ?`,
-          [...USER_COLUMNS.map((c) => row[c]), row.gsm],
-        );
-        if (result.changes > 0) await writeTokens(session);
-        trace(BANNER, `Usuário atualizado com sucesso: ${rowText(row)}`, BANNER);
+        db = await this.dbService.initDatabase();
+        const current = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_users WHERE gsm = ?', [row.gsm]);
+        if (current.length > 0) {
+          const replaced: TokenKeys[] = [];
+          for (const old of current) replaced.push(await keysOfRow(old));
+          await stageTokens(session, row, replaced);
+          const result = await db.runAsync(
+            `UPDATE varno_quelo_users SET ${USER_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE gsm = ?`,
+            [...USER_COLUMNS.map((c) => row[c]), row.gsm],
+          );
+          changed = result.changes > 0;
+        }
       } catch (error) {
         log(ERROR_BANNER, `Erro ao atualizar usuário: ${errorText(error)}`, ERROR_BANNER);
+        if (db) await sweepTokens(db);
+        return false;
       }
+      if (changed) await sweepTokens(db);
+      trace(BANNER, `Usuário atualizado com sucesso: ${rowText(row)}`, BANNER);
+      return changed;
     });
   }
 
+  /** Deletes the row of `gsm`; its tokens go with it. */
   delete(gsm: string): Promise<void> {
     return exclusive(async () => {
       const db = await this.dbService.initDatabase();
       try {
+        const current = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_users WHERE gsm = ?', [gsm]);
+        const keys: TokenKeys[] = [{ gsm }];
+        for (const old of current) keys.push(await keysOfRow(old));
+        await writeIndex([...(await readIndex()), ...keys]);
         await db.runAsync('DELETE FROM varno_quelo_users WHERE gsm = ?', [gsm]);
-        await removeTokens(gsm);
-        trace(`Usuário removido com sucesso: ${gsm}`);
       } catch (error) {
         log(ERROR_BANNER, `Erro ao deletar usuário: ${errorText(error)}`, ERROR_BANNER);
+        return;
       }
+      await sweepTokens(db);
+      trace(`Usuário removido com sucesso: ${gsm}`);
     });
   }
 
@@ -299,11 +441,18 @@ export class UserService {
   }
 
   /**
-   * Rebuilds a session from its row. Tokens come from protected storage; a row of an earlier
-   * version that still holds them in its columns has them moved there and the columns cleared.
+   * Rebuilds a session from its row, with the tokens its pointer leads to. A row of an earlier
+   * version reads them under its number, or from its columns, which are then moved there.
    */
   private async readSession(db: Database, row: Row): Promise<LoginResponseModel> {
     const session = LoginResponseModel.fromMap(row);
+    const keys = await keysOfRow(row);
+    if (keys.write !== undefined) {
+      for (const column of TOKEN_COLUMNS) {
+        session[column] = (await secureStorage.getItem(writtenTokenKey(column, keys.gsm, keys.write))) ?? undefined;
+      }
+      return session;
+    }
     const toMove: TokenColumn[] = [];
     for (const column of TOKEN_COLUMNS) {
       const stored = await secureStorage.getItem(tokenKey(column, session.gsm));

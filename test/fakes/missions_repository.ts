@@ -62,8 +62,9 @@ export class FakeMissionsRepository implements IMissionsRepository {
     return undefined;
   }
 
-  async postWatchedVideo(taskId: string, accessToken: string): Promise<void> {
+  async postWatchedVideo(taskId: string, accessToken: string): Promise<boolean> {
     this.record('postWatchedVideo', [taskId, accessToken]);
+    return true;
   }
 
   async makePostMissionTaskEngagement(taskId: string, accessToken: string): Promise<boolean | undefined> {

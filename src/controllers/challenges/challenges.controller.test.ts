@@ -389,6 +389,34 @@ describe('ChallengesController over the development back end', () => {
     expect(api.requests('/v1/Missions/Task').map((r) => r.query.id)).toEqual([taskId]);
   });
 
+  // Each body is a record of the right shape: only the status refuses it.
+  it.each(
+    [401, 500].flatMap((status) => [
+      [status, 'the task detail', '/v1/Missions/Task', '{"questions": [], "type": 3}', 'missionTaskQuiz'] as const,
+      [status, 'the joker offer', '/v1/Missions/GetJoker', '{"id": "joker-x"}', 'getJoker'] as const,
+      [
+        status,
+        'the quiz answer',
+        '/v1/Missions/Task/AnswerQuiz',
+        '{"questions": [], "type": 3}',
+        'missionTaskQuiz',
+      ] as const,
+      [status, 'the round history', HISTORY, '{"missionsCompleted": 9}', 'history'] as const,
+    ]),
+  )('keeps nothing of %p for %s', async (status, _label, path, body, field) => {
+    const store = new ChallengesController(session);
+    await loaded(store);
+    await store.getMissionTaskType('quiz-0003-t1', 3);
+    await store.getTaskJoker('quiz-0003');
+    expect(store[field]).toBeDefined();
+    api.inject({ path, status, body });
+    await store.getMissionTaskType('quiz-0003-t1', 3);
+    await store.getTaskJoker('quiz-0003');
+    await store.postQuizAnswer('quiz-0003-t1', 'x');
+    expect(store[field]).toBeUndefined();
+    expect(store.loading).toBe(false);
+  });
+
   it('records a quiz answer and shows the reply', async () => {
     const store = new ChallengesController(session);
     await loaded(store);
@@ -398,6 +426,24 @@ describe('ChallengesController over the development back end', () => {
       TaskId: 'quiz-0003-t1',
       Answer: 'Mais benefícios no plano',
     });
+  });
+
+  it.each([
+    ['500', { status: 500, body: '{}' }],
+    ['401', { status: 401, body: '{}' }],
+    ['no reply', { drop: true }],
+  ])('leaves a video unwatched, with error after the reload, when its report gets %s', async (_label, fault) => {
+    const store = new ChallengesController(session);
+    await loaded(store);
+    api.inject({ path: '/v1/Missions/Task/AnswerVideo', times: 1, ...fault });
+    await store.setWatchedVideo('video-0003-t1');
+    expect(store.watchedVideo).toBe(false);
+    expect(store.error).toBe(true);
+    expect(store.loading).toBe(false);
+    expect(api.requests(ROUND)).toHaveLength(2);
+    // A later report that counts clears it.
+    await store.setWatchedVideo('video-0003-t1');
+    expect([store.watchedVideo, store.error]).toEqual([true, false]);
   });
 
   it('marks a video watched only after the round was loaded again', async () => {
@@ -503,7 +549,7 @@ describe('ChallengesController over the development back end', () => {
   it('upgrades a stale session once: the renewed session brings the new levels', async () => {
     const member = api.member(GSM)!;
     member.profile = 4;
-    session.onRefresh = () => storeSession({ gsm: GSM, profile: 4, ...tokens });
+    session.onRefresh = async () => void (await storeSession({ gsm: GSM, profile: 4, ...tokens }));
     const store = new ChallengesController(session);
     await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
     await store.ready;

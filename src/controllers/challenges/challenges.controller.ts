@@ -301,13 +301,17 @@ export class ChallengesController {
     );
   }
 
-  /** Reports the video as watched, reloads the round, then marks it watched. */
+  /**
+   * Reports the video as watched and reloads the round. It counts only when the report was
+   * answered 200; otherwise `error` is set once the reload (which clears it) has ended.
+   */
   async setWatchedVideo(taskId: string): Promise<void> {
     await load(this, async () => {
-      await this.missionsRepository.postWatchedVideo(taskId, this.accessToken);
+      const counted = await this.missionsRepository.postWatchedVideo(taskId, this.accessToken);
       await this.getChallenges();
       runInAction(() => {
-        this.watchedVideo = true;
+        if (counted) this.watchedVideo = true;
+        else this.error = true;
       });
     });
   }

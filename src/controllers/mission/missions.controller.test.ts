@@ -241,8 +241,13 @@ describe('MissionsController over the development back end', () => {
     expect(api.requests(TASK)).toEqual([]);
   });
 
-  it('keeps the missing detail of a dropped task request in its place and reports an error', async () => {
-    api.inject({ path: TASK, drop: true, times: 1 });
+  it.each([
+    ['a dropped task request', { drop: true }],
+    // A completed recharge detail: only the status refuses it.
+    ['a task detail answered 401', { status: 401, body: '{"status": 3, "type": 1}' }],
+    ['a task detail answered 500', { status: 500, body: '{"status": 3, "type": 1}' }],
+  ])('keeps the missing detail of %s in its place and reports an error', async (_label, fault) => {
+    api.inject({ path: TASK, times: 1, ...fault });
     const store = new MissionsController();
     await settled(store);
     expect(store.error).toBe(true);

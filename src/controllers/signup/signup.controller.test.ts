@@ -2,6 +2,7 @@ import { getDebugName } from 'mobx';
 
 import { useDevApi } from '../../../test/dev_api';
 import { LoginResponseModel } from '../../models/login/login_model';
+import { SignupModel } from '../../models/signup/signup_model';
 import { DBService } from '../../services/db_service';
 import { UserService } from '../../services/user_service';
 import { EMAIL_ERROR, ERROR_COLOR, FIELD_COLOR, SignupController } from './signup.controller';
@@ -64,7 +65,7 @@ describe('SignupController over the development back end', () => {
     s.changeName('Gabriela Primeira');
     s.changeBirth('01/02/1990');
     s.changeEmail('gabi@example.com');
-    await s.sendProfile();
+    expect(await s.sendProfile()).toBe(true);
     const put = api.requests(PROFILE).find((r) => r.method === 'PUT')!;
     expect(put.body).toBe(
       '{"id":"member-11999990008","cpf":"00099990008","name":"Gabriela Primeira","birthDate":"01/02/1990",' +
@@ -82,19 +83,49 @@ describe('SignupController over the development back end', () => {
       () => (api.inject({ path: PROFILE, method: 'GET', status: 500, body: '{"name":"x"}' }), {}),
     ],
     ['a dropped connection', () => (api.inject({ path: PROFILE, method: 'GET', drop: true }), {})],
-  ])('after %s it empties the form and the local profile and never sends a PUT', async (_, setUp) => {
-    await new UserService().createUserProfile(undefined);
+  ])('after %s it keeps the local profile and what was typed, and never sends a PUT', async (_, setUp) => {
+    const kept = new SignupModel({ id: 'member-x', cpf: '12345678909', name: 'Antes', type: 'PF' });
+    await new UserService().createUserProfile(kept);
     const { token } = setUp() as { token?: string };
     const s = store(token);
     await s.ready;
     expect(api.requests(PROFILE).length).toBeGreaterThan(0);
+    s.changeEmail('someone@example.com');
     await s.getProfile();
     expect(s.signupModel).toBeUndefined();
-    expect([s.name, s.cpf, s.email, s.birth]).toEqual(['', '', '', '']);
-    expect(await profileRows()).toEqual([]);
-    s.changeEmail('someone@example.com');
-    await s.sendProfile();
+    expect([s.name, s.cpf, s.email, s.birth]).toEqual(['', '', 'someone@example.com', '']);
+    expect(await new UserService().allProfile()).toEqual([kept]);
+    expect(await s.sendProfile()).toBe(false);
     expect(api.requests(PROFILE).filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(s.loading).toBe(false);
+  });
+
+  it('fills only the fields the member left empty when a later read succeeds', async () => {
+    api.inject({ path: PROFILE, method: 'GET', status: 503, body: '{}', times: 1 });
+    const s = store();
+    await s.ready;
+    s.changeEmail('gabi@example.com');
+    s.changeBirth('01/02/1990');
+    await s.getProfile();
+    expect([s.name, s.cpf, s.email, s.birth]).toEqual([
+      'Gabi Primeira',
+      '00099990008',
+      'gabi@example.com',
+      '01/02/1990',
+    ]);
+    expect(await s.sendProfile()).toBe(true);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: '{}' }],
+    ['a 201', { status: 201, body: '{}' }],
+    ['no reply', { drop: true }],
+  ])('tells that the profile was not sent when its PUT gets %s', async (_, fault) => {
+    const s = store();
+    await s.ready;
+    s.changeEmail('gabi@example.com');
+    api.inject({ path: PROFILE, method: 'PUT', ...fault });
+    expect(await s.sendProfile()).toBe(false);
     expect(s.loading).toBe(false);
   });
 

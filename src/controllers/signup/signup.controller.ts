@@ -84,35 +84,41 @@ export class SignupController {
     return this.email !== '' && isEmail(this.email);
   }
 
-  /** Loads the profile and keeps it as the local profile (none empties it). */
+  /**
+   * Loads the profile and keeps it as the local profile. A failed read changes nothing: the
+   * local profile and the form stay as they are. A field the member has typed into keeps its text.
+   */
   async getProfile(): Promise<void> {
     await load(this, async () => {
       const record = await this.repository.getProfile(this.token);
+      if (!record) return;
       runInAction(() => {
         this.signupModel = record;
-        this.email = record?.email ?? '';
-        this.cpf = record?.cpf ?? '';
-        this.name = record?.name ?? '';
-        this.birth = record?.birthDate ?? '';
+        this.email = this.email || (record.email ?? '');
+        this.cpf = record.cpf ?? '';
+        this.name = this.name || (record.name ?? '');
+        this.birth = this.birth || (record.birthDate ?? '');
       });
       await this.userService.createUserProfile(record);
     });
   }
 
   /**
-   * Sends the form's values in the loaded profile. Without a loaded profile nothing is sent:
-   * a record of the form alone would blank the rest of the member's data at the back end.
+   * Sends the form's values in the loaded profile; true when the back end took it (status 200).
+   * Without a loaded profile nothing is sent: a record of the form alone would blank the rest of
+   * the member's data at the back end.
    */
-  async sendProfile(): Promise<void> {
-    await load(this, async () => {
+  async sendProfile(): Promise<boolean> {
+    const sent = await load(this, async () => {
       const record = this.signupModel;
-      if (!record) return;
+      if (!record) return false;
       record.email = this.email;
       record.cpf = this.cpf;
       record.name = this.name;
       record.birthDate = this.birth;
-      await this.repository.putProfile(record, this.token);
+      return (await this.repository.putProfile(record, this.token)) !== undefined;
     });
+    return sent === true;
   }
 
   changeName(text: string): string {

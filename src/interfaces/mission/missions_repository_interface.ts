@@ -8,7 +8,10 @@ import type {
 } from '../../models/missionTask/missionTask_by_type';
 import type { MissionTaskQuiz } from '../../models/missionTask/missionTask_quiz_model';
 
-/** The missions API. No operation throws: a failure gives the empty result (undefined). */
+/**
+ * The missions API. No operation throws: a failure gives the empty result (undefined). The round
+ * is read whatever the status; the other reads give undefined for a status outside 2xx.
+ */
 export interface IMissionsRepository {
   /** The current round; a round with status 404 means there is none. */
   getMissions(accessToken: string): Promise<ListCardMissions | undefined>;
@@ -26,8 +29,8 @@ export interface IMissionsRepository {
   makePostJoker(missionId: string, missionJokerConfigId: string, accessToken: string): Promise<true | undefined>;
   /** Answers the quiz; gives the quiz with the answer recorded. */
   postAnswerQuiz(taskId: string, answer: string, accessToken: string): Promise<MissionTaskQuiz | undefined>;
-  /** Reports the video watched; the reply is not read. */
-  postWatchedVideo(taskId: string, accessToken: string): Promise<void>;
+  /** Reports the video watched; true only when answered 200. */
+  postWatchedVideo(taskId: string, accessToken: string): Promise<boolean>;
   /** Completes a task: true for status 200, false for another status, undefined without a reply. */
   makePostMissionTaskEngagement(taskId: string, accessToken: string): Promise<boolean | undefined>;
 }

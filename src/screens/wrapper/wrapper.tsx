@@ -33,7 +33,10 @@ export function setUpPush(): () => void {
   });
 }
 
-/** What the root does when the app returns to the foreground. */
+/**
+ * What the root does when the app returns to the foreground. A session that is held but no longer
+ * signed in is logged off, unless its refresh only failed: it is tried again at the next return.
+ */
 export async function onResumed(auth: AuthenticateController): Promise<void> {
   await auth.checkLogin(true);
   if (auth.loggedIn) {
@@ -41,7 +44,7 @@ export async function onResumed(auth: AuthenticateController): Promise<void> {
       await auth.checkMigration();
       Nav.resetTo('FlowPage');
     }
-  } else if (auth.loginResponseModel) {
+  } else if (auth.loginResponseModel && !auth.refreshFailed) {
     void auth.logoff();
   }
 }

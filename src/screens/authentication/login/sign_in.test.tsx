@@ -9,6 +9,7 @@ import { useDevApi } from '../../../../test/dev_api';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
 import { Nav } from '../../../utils/navigator';
+import { Overlay } from '../../widgets/overlay/overlay';
 
 describe('the sign-in steps', () => {
   const { api } = useDevApi();
@@ -115,6 +116,7 @@ describe('the sign-in steps', () => {
       await typePassword('1234');
       expect(isDisabled()).toBe(false);
 
+      fakes.secureStorage.failing.clear();
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('page-DashBoard');
       expect(routeNames()).toEqual(['Wrapper', 'Step1', 'FlowPage']);
@@ -136,6 +138,32 @@ describe('the sign-in steps', () => {
       expect(screen.queryByText(MESSAGE_WRONG_PASSWORD)).toBeNull();
       await typePassword('9999');
       expect(screen.queryByText(MESSAGE_WRONG_PASSWORD)).toBeNull();
+    });
+
+    const LOGIN = '/v1/AccessControl/Authentication/Login';
+    it.each([
+      ['no reply', () => api.inject({ path: LOGIN, times: 1, drop: true })],
+      ['a refusal without a message', () => api.inject({ path: LOGIN, times: 1, status: 503, body: '{"status":503}' })],
+      ['an unreadable reply', () => api.inject({ path: LOGIN, times: 1, status: 200, body: '<html>' })],
+      ['a session without a token', () => api.inject({ path: LOGIN, times: 1, status: 200, body: '{}' })],
+      ['a session that cannot be stored', () => fakes.secureStorage.fail('setItem')],
+    ])('shows the error notice and stays, ready for another try, after %s', async (_, fault) => {
+      const auth = await openPasswordStep('11999990003');
+      await typePassword('1234');
+      // Notices of earlier tests are gone.
+      await step(() => Overlay.clear());
+      fault();
+      await step(() => fireEvent.press(continueButton()));
+      expect(await screen.findByText('Erro')).toBeTruthy();
+      expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
+      expect(auth.loading).toBe(false);
+      expect(auth.loggedIn).toBe(false);
+      expect(routeNames()).toEqual(['Wrapper', 'Step1', 'Step2']);
+      expect(isDisabled()).toBe(false);
+
+      fakes.secureStorage.failing.clear();
+      await step(() => fireEvent.press(continueButton()));
+      await screen.findByTestId('page-DashBoard');
     });
 
     it('replaces itself with Ineligible on a 401, showing the number as typed', async () => {

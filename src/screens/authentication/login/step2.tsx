@@ -1,6 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { config } from '../../../config';
@@ -18,6 +18,7 @@ import { showConnectionNotice } from '../../wrapper/connection_notice';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { AuthAppBar } from '../auth_app_bar';
+import { showErrorNotice } from '../error_notice';
 import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';
 
@@ -46,6 +47,13 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
   const [focused, setFocused] = useState(false);
   const u = useUsableUnit();
   const h = SizeConfig._blockSizeVertical;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   // One reaction for the screen's life: each change of loggedIn may lead on, at most once.
   useEffect(() => {
@@ -90,7 +98,9 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
     if (auth.loading && !auth.loggedIn) return;
     const name = 'Login-Senha:Continuar';
     registerEvent('LoginSenhaContinuar', { Disparos: name, Nome_Da_Tela: SCREEN }, { appsFlyerEventName: name });
-    void auth.authenticateGSMAndPassword(gsm, password, invitationId);
+    void auth.authenticateGSMAndPassword(gsm, password, invitationId, () => {
+      if (mounted.current) showErrorNotice();
+    });
   };
 
   const onForgotPassword = async () => {

@@ -5,7 +5,9 @@ import { renderApp, routeNames, screen, step } from '../../../../test/app_screen
 import { useDevApi } from '../../../../test/dev_api';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
+import type { Fault } from '../../../../dev-api/server';
 import { Nav } from '../../../utils/navigator';
+import { Overlay } from '../../widgets/overlay/overlay';
 
 describe('the sign-up screen', () => {
   const { api } = useDevApi();
@@ -18,19 +20,37 @@ describe('the sign-up screen', () => {
   const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
   const isDisabled = () => continueButton().props.accessibilityState?.disabled === true;
 
-  // A first login of the member without e-mail and birth date, then the sign-up screen.
-  async function openSignup() {
+  // A first login of the member without e-mail and birth date, then the sign-up screen, whose
+  // profile read may be made to fail.
+  async function openSignup(readFault?: Omit<Fault, 'path'>) {
     setWelcomeVideos(api, []);
     const auth = new AuthenticateController();
     await renderApp(auth);
     await screen.findByTestId('welcome-screen');
     await step(() => auth.authenticateGSMAndPassword('(11) 99999-0008', '1234'));
     await waitFor(() => expect(auth.loggedIn).toBe(true));
+    await step(() => Overlay.clear());
+    if (readFault) api.inject({ method: 'GET', path: PROFILE, ...readFault });
+    api.log = [];
     await step(() => Nav.push('Signup', { gsm: '(11) 99999-0008', invitationId: '' }));
     await screen.findByTestId('signup-screen');
-    await waitFor(() => expect(field('Nome completo').props.value).toBe('Gabi Primeira'));
-    api.reset();
+    if (readFault) await waitFor(() => expect(api.requests(PROFILE)).toHaveLength(1));
+    else await waitFor(() => expect(field('Nome completo').props.value).toBe('Gabi Primeira'));
+    await waitFor(() => expect(screen.queryByTestId('signup-loading')).toBeNull());
+    api.log = [];
     return auth;
+  }
+
+  const gets = () => api.requests(PROFILE).filter((r) => r.method === 'GET');
+  const puts = () => api.requests(PROFILE).filter((r) => r.method === 'PUT');
+
+  /** Stays on the form with the error notice; nothing reported, nothing moves on. */
+  async function expectStuckWithNotice() {
+    expect(await screen.findByText('Ocorreu um erro')).toBeTruthy();
+    expect(screen.getByText('Erro')).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('Signup');
+    expect(events()).not.toContain('Cadastro_PreenchaSeusDadosContinuar');
+    expect(screen.queryByTestId('signup-loading')).toBeNull();
   }
 
   async function type(label: string, text: string) {
@@ -96,6 +116,53 @@ describe('the sign-up screen', () => {
         'Cadastro_PreenchaSeusDadosContinuar',
         { Disparos: 'Cadastro:Preencha-Seus-Dados-Continuar', Nome_Da_Tela: 'Cadastro' },
       ]);
+    });
+
+    it.each([
+      ['a 500', { status: 500, body: '{"Message":"Erro"}' }],
+      ['no reply', { drop: true }],
+    ])('stays on the form with its values when the profile PUT gets %s', async (_, fault) => {
+      await openSignup();
+      await type('Email', 'gabi@example.com');
+      api.inject({ method: 'PUT', path: PROFILE, times: 1, ...fault });
+      await step(() => fireEvent.press(continueButton()));
+      await expectStuckWithNotice();
+      expect(puts()).toHaveLength(1);
+      expect(field('Email').props.value).toBe('gabi@example.com');
+
+      // A second try that is answered moves on.
+      await step(() => fireEvent.press(continueButton()));
+      await screen.findByTestId('page-DashBoard');
+    });
+
+    it('reads a profile that could not be read once more at "Continuar", keeping what was typed', async () => {
+      await openSignup({ status: 503, body: '{}', times: 1 });
+      expect(field('Nome completo').props.value).toBe('');
+      api.member('11999990008')!.email = 'antigo@example.com';
+      await type('Data de Nascimento', '01021990');
+      await type('Email', 'gabi@example.com');
+      await step(() => fireEvent.press(continueButton()));
+      await screen.findByTestId('page-DashBoard');
+
+      expect(gets()).toHaveLength(1);
+      expect(JSON.parse(puts()[0].body)).toMatchObject({
+        id: 'member-11999990008',
+        cpf: '00099990008',
+        name: 'Gabi Primeira',
+        birthDate: '01/02/1990',
+        email: 'gabi@example.com',
+      });
+      expect(events()).toContain('Cadastro_PreenchaSeusDadosContinuar');
+    });
+
+    it('sends nothing and stays when the profile cannot be read again either', async () => {
+      await openSignup({ drop: true, times: 2 });
+      await type('Email', 'gabi@example.com');
+      await step(() => fireEvent.press(continueButton()));
+      await expectStuckWithNotice();
+      expect(gets()).toHaveLength(1);
+      expect(puts()).toHaveLength(0);
+      expect(field('Email').props.value).toBe('gabi@example.com');
     });
 
     it('the leave sheet: "Continuar cadastro" keeps the form, "Sair do cadastro" logs off to Welcome', async () => {

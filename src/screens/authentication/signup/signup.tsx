@@ -18,6 +18,7 @@ import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { useUsableUnit } from '../../../utils/size_config';
 import { AuthAppBar } from '../auth_app_bar';
+import { showErrorNotice } from '../error_notice';
 import { dateMask, digitsOnly } from '../input_formatters';
 
 export type SignupProps = { gsm: string; invitationId: string };
@@ -42,18 +43,12 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   const emailRef = useRef<TextInput>(null);
   const u = useUsableUnit();
 
-  // The loaded profile fills the four fields, over whatever was typed.
+  // The loaded profile fills the four fields; what the member typed stays (the store keeps it).
   useEffect(
     () =>
       reaction(
         () => store.signupModel,
-        (model) =>
-          setFields({
-            email: model?.email ?? '',
-            cpf: model?.cpf ?? '',
-            name: model?.name ?? '',
-            birth: model?.birthDate ?? '',
-          }),
+        () => setFields({ email: store.email, cpf: store.cpf, name: store.name, birth: store.birth }),
       ),
     [store],
   );
@@ -75,7 +70,12 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
     const expired = await invite.getInviteDeeplinkState(invitationId);
     Keyboard.dismiss();
     if (store.msgErrorEmail(fields.email) != null || store.loading) return;
-    await store.sendProfile();
+    // A profile that could not be read is read once more; without it nothing can be sent.
+    if (!store.signupModel) await store.getProfile();
+    if (!store.signupModel || !(await store.sendProfile())) {
+      showErrorNotice();
+      return;
+    }
     const name = 'Cadastro:Preencha-Seus-Dados-Continuar';
     analytics.registerEvent(
       'Cadastro_PreenchaSeusDadosContinuar',
