@@ -41,11 +41,15 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ group: platformLibraries, message: 'Use the module in src/platform/ instead.' }] },
       ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'BackHandler', property: 'exitApp', message: 'Use appExit of src/platform/app_exit instead.' },
+      ],
     },
   },
   {
     files: ['src/platform/**', 'src/services/db_service.ts', 'test/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
   },
   {
     // Lines are written only through src/utils/log.ts.

@@ -33,6 +33,16 @@ export const DEMO_PASSWORD = '1234';
 /** The profile whose welcome video the back end offers: Carla alone has it, so hers is due. */
 export const WELCOME_VIDEO_PROFILE = 4;
 
+/** The member whose change of membership has been running for hours. */
+export const LONG_MIGRATION_GSM = '11999990010';
+
+const LONG_RUNNING_MIGRATION: MigrationStatusSeed = {
+  status: 1,
+  startedAt: '2024-01-01T08:00:00Z',
+  migratedAt: null,
+  exhibitionTime: 30,
+};
+
 export function demoScenario(): Scenario {
   const member = (gsm: string, profile: number, name: string, extra: Partial<Member> = {}): Member => ({
     gsm,
@@ -59,6 +69,8 @@ export function demoScenario(): Scenario {
       member('11999990007', 7, 'Fabio Sete'),
       member('11999990008', 3, 'Gabi Primeira', { firstLogin: true, email: null, birthDate: null }),
       member('11999990009', 1, 'Hugo Inelegivel', { ineligible: true }),
+      // A change of membership that started long ago and has not ended.
+      member(LONG_MIGRATION_GSM, 6, 'Iris Migrando', { migrationStatus: { ...LONG_RUNNING_MIGRATION } }),
     ],
   };
 }

@@ -59,6 +59,7 @@ jest.mock('../src/platform/whatsapp', () => ({ whatsapp: require('./fakes/platfo
 jest.mock('../src/platform/links', () => ({ links: require('./fakes/platform').fakes.links }));
 // Safe-area insets of a phone, without a native measurement.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../src/platform/app_exit', () => ({ appExit: require('./fakes/platform').fakes.appExit }));
 jest.mock('../src/platform/device', () => ({ device: require('./fakes/platform').fakes.device }));
 // expo-video's native module does not load in Jest.
 jest.mock('expo-video', () => require('./fakes/expo_video'));

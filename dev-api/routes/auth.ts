@@ -1,6 +1,7 @@
 // Sign-in and token refresh (one request, told apart by "grantType"), and the get-user reply.
 import type { Member } from '../scenario';
 import type { DevApi, Reply, RouteContext } from '../server';
+import { advanceMigration } from './migration';
 
 export const ACCESS_TOKEN_MINUTES = 60;
 export const REFRESH_TOKEN_MINUTES = 60 * 24 * 30;
@@ -81,6 +82,7 @@ export function registerAuth(api: DevApi) {
 
   api.route('GET', '/v1/AccessControl/User/GetUser', (ctx) => {
     const member = ctx.member!;
+    advanceMigration(ctx.api, member);
     return {
       status: 200,
       body: {

@@ -4,6 +4,7 @@ import { registerHealth } from './health';
 import { registerInvitations } from './invitations';
 import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
+import { registerOffers } from './offers';
 import { registerProfile } from './profile';
 import { registerRecharge } from './recharge';
 import { registerWelcomeVideo } from './welcome_video';
@@ -18,4 +19,5 @@ export function registerAll(api: DevApi) {
   registerWelcomeVideo(api);
   registerInviteDeepLink(api);
   registerInvitations(api);
+  registerOffers(api);
 }

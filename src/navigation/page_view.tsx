@@ -1,8 +1,13 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Offer } from '../screens/offer/offer';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
 import type { Page } from '../controllers/pages';
 
@@ -15,6 +20,12 @@ function StandIn({ name }: { name: string }) {
   );
 }
 
+// The plan choice as a first page: its offers store lives as long as the page.
+function FirstOffer({ showBack }: { showBack: boolean }) {
+  const [offersController] = useState(() => new OffersController());
+  return <Offer offersController={offersController} showBack={showBack} />;
+}
+
 /** Renders a page that the routing chose. */
 export function PageView({ page }: { page: Page }) {
   switch (page.kind) {
@@ -25,17 +36,17 @@ export function PageView({ page }: { page: Page }) {
         <VideoSignup videoUrl={page.videoUrl} tokenDeepLink={page.tokenDeepLink} inviteDeepLink={page.inviteDeepLink} />
       );
     case 'InviteDeepLinkScreen':
-      return <StandIn name="InviteDeepLinkScreen" />;
+      return <InviteDeepLinkScreen tokenDeepLink={page.tokenDeepLink} />;
     case 'DashBoard':
       return <StandIn name="DashBoard" />;
     case 'Mission':
       return <StandIn name="Mission" />;
     case 'Offer':
-      return <StandIn name="Offer" />;
+      return <FirstOffer showBack={page.showBack} />;
     case 'IntermediateOfferScreen':
-      return <StandIn name="IntermediateOfferScreen" />;
+      return <IntermediateOfferScreen />;
     case 'PreparingOfferScreen':
-      return <StandIn name="PreparingOfferScreen" />;
+      return <PreparingOfferScreen />;
   }
 }
 

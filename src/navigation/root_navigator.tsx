@@ -16,8 +16,17 @@ import { Step2 as InviteEmailStep2 } from '../screens/invite/share_flow/email_fl
 import { Step1WhatsApp } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import { CancelInviteSheet } from '../screens/invite/status/cancel_invite_sheet';
 import { StatusInvite } from '../screens/invite/status/status';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Offer } from '../screens/offer/offer';
+import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
+import { VqFaq } from '../screens/offer/vqfaq';
+import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
+import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
@@ -44,6 +53,12 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
           component={FlowPage}
           options={({ route }) => (route.params?.slide ? slideOptions : {})}
         />
+        <Stack.Screen name="IntermediateOfferScreen" component={IntermediateOfferScreen} />
+        <Stack.Screen name="PreparingOfferScreen" component={PreparingOfferScreen} />
+        <Stack.Screen name="InviteDeepLinkScreen">
+          {({ route }) => <InviteDeepLinkScreen {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Step2" options={slideOptions}>
@@ -69,6 +84,13 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
           {({ route }) => <CancelInviteSheet {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="TermsAcceptSheet" options={sheetOptions}>
+          {({ route }) => <TermsAcceptSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Plan">{({ route }) => <Plan {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="PlanFaqSheet" component={PlanFaqSheet} options={sheetOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

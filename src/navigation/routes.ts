@@ -7,6 +7,8 @@ import type { Step1EmailProps } from '../screens/invite/share_flow/email_flow/st
 import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
 import type { StatusInviteProps } from '../screens/invite/status/status';
+import type { FaqController } from '../controllers/faq/faq.controller';
+import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 
 /**
@@ -19,6 +21,12 @@ export type RootStackParamList = {
   Wrapper: undefined;
   /** One full-screen page showing what the routing chooses when the route is built. */
   FlowPage: { tokenDeepLink?: string; inviteDeepLink?: boolean | null; slide?: boolean } | undefined;
+  /** The waits of a membership change. */
+  IntermediateOfferScreen: undefined;
+  PreparingOfferScreen: undefined;
+  InviteDeepLinkScreen: { tokenDeepLink: string };
+  /** The "Logout" sheet; closes with true (leave) or false (stay). */
+  LogoutSheet: undefined;
   Welcome: undefined;
   Step1: { tokenDeepLink?: string } | undefined;
   Step2: { gsm: string; invitationId: string };
@@ -37,6 +45,11 @@ export type RootStackParamList = {
   StatusInvite: StatusInviteProps;
   /** The cancel of a pending invitation (a sheet). */
   CancelInviteSheet: CancelInviteSheetProps;
+  Offer: { offersController: OffersController; showBack: boolean };
+  VqFaq: { offersController: OffersController };
+  TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };
+  Plan: { offersController: OffersController };
+  PlanFaqSheet: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,6 +1,7 @@
 // Fakes of the device facilities in src/platform/. test/setup.ts installs them for every test
 // and resets them before each one. Each fake records its calls and can be told to fail.
 import type {
+  AppExit,
   Analytics,
   Attribution,
   ConnectionState,
@@ -209,6 +210,15 @@ export class FakeDevice extends Recorder implements Device {
   }
 }
 
+export class FakeAppExit extends Recorder implements AppExit {
+  canExit = true;
+  exit = () => this.record('exit', []);
+  reset() {
+    super.reset();
+    this.canExit = true;
+  }
+}
+
 export const fakes = {
   push: new FakePush(),
   analytics: new FakeAnalytics(),
@@ -221,6 +231,7 @@ export const fakes = {
   links: new FakeLinks(),
   device: new FakeDevice(),
   whatsapp: new FakeWhatsApp(),
+  appExit: new FakeAppExit(),
 };
 
 export function resetFakes() {

@@ -251,6 +251,8 @@ describe('the sign-in steps', () => {
       await typePassword('1234');
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('page-InviteDeepLinkScreen');
+      // the invitation screen validates the token again for the signed-in member
+      await screen.findByText('Seu convite chegou!');
       const [signIn] = api.requests('/v1/AccessControl/Authentication/Login');
       expect(JSON.parse(signIn.body).invitationId).toBe(VALID_INVITE_TOKEN);
       const [validation] = api.requests(VALIDATE);

@@ -107,10 +107,12 @@ describe('VideoSignup', () => {
     await step(() => player.load(30));
     await step(() => player.progress(30));
 
+    // the next page takes the video's place in the root, which stays
     await screen.findByTestId('page-DashBoard', {}, { timeout: 2000 });
-    expect(routeNames()).toEqual(['FlowPage']);
+    expect(routeNames()).toEqual(['Wrapper']);
     expect(playing()).toEqual([player]);
     await wait(1100);
-    expect(routeNames()).toEqual(['FlowPage']);
+    expect(routeNames()).toEqual(['Wrapper']);
+    expect(screen.getByTestId('page-DashBoard')).toBeTruthy();
   });
 });

@@ -30,11 +30,13 @@ export function AutoSizeText({ style, minFontSize = 12, maxLines = 1, children, 
   const flat = StyleSheet.flatten(style) ?? {};
   const maxFontSize = flat.fontSize ?? 14;
   const [width, setWidth] = useState(0);
-  const text = plainText(children);
+  // a space at the end takes no room on the page
+  const text = plainText(children).trimEnd();
   let fontSize = maxFontSize;
   if (width > 0) {
-    // the longest line must fit; a multi-line text spreads over its lines
-    const room = width * maxLines * (maxLines > 1 ? 0.85 : 1) + 1;
+    // the longest line must fit with a pixel to spare (a hair too wide and the browser cuts it);
+    // a multi-line text spreads over its lines
+    const room = width * maxLines * (maxLines > 1 ? 0.85 : 1) - 1;
     while (fontSize > minFontSize && textWidth(text, fontSize, flat.fontFamily, flat.fontWeight) > room)
       fontSize -= 0.5;
   }

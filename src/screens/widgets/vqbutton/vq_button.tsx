@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { fontFor, KitColors, type FontWeight } from '../kit_theme';
@@ -34,6 +34,7 @@ export function VQButton({
   textColor = KitColors.accent,
 }: VQButtonProps) {
   const unit = useUsableUnit();
+  const { width: screenWidth } = useWindowDimensions();
   const ref = useRef<View>(null);
   useAutofocus(ref);
 
@@ -43,12 +44,22 @@ export function VQButton({
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled: disabled || !onPress, busy: isLoading }}
+      {...webDisabled(disabled || !onPress)}
       onPress={() => {
         // A disabled button still takes the tap, and drops it.
         if (!disabled) onPress?.();
       }}
-      style={[styles.button, { height: 7.19 * unit, width: 47.9 * unit, backgroundColor: fill, borderColor: outline }]}
+      style={[
+        styles.button,
+        {
+          height: 7.19 * unit,
+          // its width follows the screen height: never wider than the screen or its parent
+          width: Math.min(47.9 * unit, screenWidth),
+          backgroundColor: fill,
+          borderColor: outline,
+        },
+      ]}
     >
       {isLoading ? (
         <CircularProgress size={2 * unit} strokeWidth={2} />
@@ -64,6 +75,12 @@ export function VQButton({
   );
 }
 
+// The browser build reads the disabled state from this prop (Pressable sets aria-disabled from its own
+// `disabled`, which would also let taps through to what lies behind the button).
+function webDisabled(disabled: boolean): object {
+  return Platform.OS === 'web' ? { accessibilityDisabled: disabled } : {};
+}
+
 /** Takes the keyboard focus when first shown, unless something else already holds it (web). */
 function useAutofocus(ref: React.RefObject<View | null>) {
   useEffect(() => {
@@ -76,13 +93,13 @@ function useAutofocus(ref: React.RefObject<View | null>) {
 
 const styles = StyleSheet.create({
   button: {
-    // On a tall narrow screen the height-based width would pass the screen's edges.
-    maxWidth: '100%',
     borderRadius: 50,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
+    // A parent narrower than the button's own width holds it in.
+    maxWidth: '100%',
     // Focused when first shown: the browser's focus ring is not drawn over the outline.
     outlineStyle: 'solid',
     outlineWidth: 0,
