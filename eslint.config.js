@@ -16,6 +16,7 @@ const platformLibraries = [
   'expo-application',
   'expo-sqlite',
   'expo-video',
+  'lottie-react-native',
 ];
 
 // A log call never takes a value named like a secret (an identifier or a member such as

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
+import { DashBoard } from '../screens/dashboard/dashboard';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
@@ -38,7 +39,7 @@ export function PageView({ page }: { page: Page }) {
     case 'InviteDeepLinkScreen':
       return <InviteDeepLinkScreen tokenDeepLink={page.tokenDeepLink} />;
     case 'DashBoard':
-      return <StandIn name="DashBoard" />;
+      return <DashBoard />;
     case 'Mission':
       return <StandIn name="Mission" />;
     case 'Offer':

@@ -4,6 +4,7 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { Ineligible } from '../screens/authentication/login/ineligible';
+import { DashBoard } from '../screens/dashboard/dashboard';
 import { Step1 } from '../screens/authentication/login/step1';
 import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
@@ -31,6 +32,7 @@ import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
 import { FlowPage } from './flow_page';
+import { StandInPage } from './stand_in_page';
 import { sheetOptions, slideOptions, type RootStackParamList } from './routes';
 
 // Route params carry records, stores and callbacks; the state is never persisted.
@@ -58,6 +60,8 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="InviteDeepLinkScreen">
           {({ route }) => <InviteDeepLinkScreen {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="DashBoard" component={DashBoard} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="ChallengeHistoryHome">{() => <StandInPage name="ChallengeHistoryHome" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>

@@ -7,6 +7,7 @@ import type { Step1EmailProps } from '../screens/invite/share_flow/email_flow/st
 import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
 import type { StatusInviteProps } from '../screens/invite/status/status';
+import type { ChallengesController } from '../controllers/challenges/challenges.controller';
 import type { FaqController } from '../controllers/faq/faq.controller';
 import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
@@ -25,6 +26,10 @@ export type RootStackParamList = {
   IntermediateOfferScreen: undefined;
   PreparingOfferScreen: undefined;
   InviteDeepLinkScreen: { tokenDeepLink: string };
+  /** The member's home. */
+  DashBoard: undefined;
+  /** The round history of a challenges store. */
+  ChallengeHistoryHome: { challengesController: ChallengesController };
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
   LogoutSheet: undefined;
   Welcome: undefined;

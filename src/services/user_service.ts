@@ -196,6 +196,14 @@ async function sweepTokens(db: Database) {
 export class UserService {
   static version = 6;
 
+  private static readonly profileListeners = new Set<() => void>();
+
+  /** Calls `listener` after each write of the stored profile; returns the unsubscribe. */
+  static onProfileStored(listener: () => void): () => void {
+    UserService.profileListeners.add(listener);
+    return () => UserService.profileListeners.delete(listener);
+  }
+
   private readonly dbService = new DBService(UserService.version);
 
   /** The stored sessions, each with the stored migration status; empty on failure. */
@@ -318,6 +326,7 @@ export class UserService {
         });
         const masked = { ...row, cpf: row.cpf == null ? null : '***' };
         trace(BANNER, `Perfil criado com sucesso: ${rowText(masked)}`, BANNER);
+        for (const listener of UserService.profileListeners) listener();
       } catch (error) {
         log(`Erro ao criar Perfil: ${errorText(error)}`);
       }

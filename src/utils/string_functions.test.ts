@@ -1,4 +1,4 @@
-import { cleanner, isNumeric, stringFormatter, stringFormatterToAnalyticStandart } from './string_functions';
+import { cleanner, isNumeric, normNumb, stringFormatter, stringFormatterToAnalyticStandart } from './string_functions';
 
 describe('cleanner', () => {
   it.each([
@@ -68,5 +68,22 @@ describe('isNumeric', () => {
     [undefined, false],
   ])('%j is %s', (text, expected) => {
     expect(isNumeric(text)).toBe(expected);
+  });
+});
+
+describe('normNumb', () => {
+  it.each([
+    [5.0, '5'],
+    [0.0, '0'],
+    [2.5, '2.5'],
+    // never rounded up: 50 MB is not 1 GB
+    [5.05, '5.05'],
+    [0.05, '0.05'],
+    [10.009, '10.009'],
+    [99.99, '99.99'],
+    [NaN, '0'],
+    [Infinity, '0'],
+  ])('%p is written %j', (value, text) => {
+    expect(String(normNumb(value))).toBe(text);
   });
 });

@@ -109,3 +109,12 @@ export function clean(text: string): string {
     .split(' ')
     .join('');
 }
+
+/**
+ * A figure of the consumption cards: a whole value is written without decimals (5.0 as 5), any
+ * other stays as it is (5.05, 0.05). Never rounded: 50 MB must not read as 1 GB. A value that
+ * is not a finite number counts as 0.
+ */
+export function normNumb(x: number): number {
+  return Number.isFinite(x) ? x : 0;
+}

@@ -102,3 +102,17 @@ export function PlayOutlineIcon({ color, size = 24 }: IconProps) {
     </Svg>
   );
 }
+
+export function PowerIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 3v8M7.05 6.05a7.5 7.5 0 1 0 9.9 0"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}

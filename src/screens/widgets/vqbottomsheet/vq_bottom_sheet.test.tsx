@@ -15,8 +15,10 @@ type HostNode = typeof screen.root;
 function drawnOrder(): string[] {
   const out: string[] = [];
   const walk = (n: HostNode) => {
-    if (n.type === 'View' && n.props.testID === 'vq-bottom-sheet-divider') out.push('divider');
-    if (n.type === 'Text') return void out.push(String(n.props.children));
+    // Host nodes are named by a text.
+    const type = n.type as unknown;
+    if (type === 'View' && n.props.testID === 'vq-bottom-sheet-divider') out.push('divider');
+    if (type === 'Text') return void out.push(String(n.props.children));
     n.children.forEach((c: HostNode | string) => typeof c !== 'string' && walk(c));
   };
   walk(screen.root);
