@@ -6,6 +6,7 @@ import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
 import { DashBoard } from '../screens/dashboard/dashboard';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { Mission } from '../screens/mission/mission';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
@@ -41,7 +42,7 @@ export function PageView({ page }: { page: Page }) {
     case 'DashBoard':
       return <DashBoard />;
     case 'Mission':
-      return <StandIn name="Mission" />;
+      return <Mission />;
     case 'Offer':
       return <FirstOffer showBack={page.showBack} />;
     case 'IntermediateOfferScreen':

@@ -18,6 +18,7 @@ import { Step1WhatsApp } from '../screens/invite/share_flow/whatsapp_flow/step1_
 import { CancelInviteSheet } from '../screens/invite/status/cancel_invite_sheet';
 import { StatusInvite } from '../screens/invite/status/status';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { MissionRulesSheet } from '../screens/mission/widgets/mission_rules_sheet';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
@@ -28,6 +29,7 @@ import { Portability } from '../screens/portability/portability';
 import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
+import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
@@ -87,6 +89,10 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="StatusInvite">{({ route }) => <StatusInvite {...route.params} />}</Stack.Screen>
         <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
           {({ route }) => <CancelInviteSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="MissionRulesSheet" component={MissionRulesSheet} options={sheetOptions} />
+        <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
+          {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>
         <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
         <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>

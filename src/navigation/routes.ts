@@ -11,6 +11,7 @@ import type { ChallengesController } from '../controllers/challenges/challenges.
 import type { FaqController } from '../controllers/faq/faq.controller';
 import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
 /**
  * The routes of the root stack and their params. A screen that is pushed gets an entry here
@@ -50,6 +51,10 @@ export type RootStackParamList = {
   StatusInvite: StatusInviteProps;
   /** The cancel of a pending invitation (a sheet). */
   CancelInviteSheet: CancelInviteSheetProps;
+  /** The rules of the pre-membership missions; closes with false. */
+  MissionRulesSheet: undefined;
+  /** How to recharge: card or a bank; closes with false from its buttons. */
+  PaymentMethodSheet: PaymentMethodSheetProps;
   Offer: { offersController: OffersController; showBack: boolean };
   VqFaq: { offersController: OffersController };
   TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };
