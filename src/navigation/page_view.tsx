@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
@@ -10,17 +9,7 @@ import { Mission } from '../screens/mission/mission';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
-import { fontFor, KitColors } from '../screens/widgets/kit_theme';
 import type { Page } from '../controllers/pages';
-
-// Pages whose screens come with later areas of the app.
-function StandIn({ name }: { name: string }) {
-  return (
-    <View testID={`page-${name}`} style={styles.standIn}>
-      <Text style={[styles.text, fontFor('bold')]}>{name}</Text>
-    </View>
-  );
-}
 
 // The plan choice as a first page: its offers store lives as long as the page.
 function FirstOffer({ showBack }: { showBack: boolean }) {
@@ -51,8 +40,3 @@ export function PageView({ page }: { page: Page }) {
       return <PreparingOfferScreen />;
   }
 }
-
-const styles = StyleSheet.create({
-  standIn: { flex: 1, backgroundColor: KitColors.background, alignItems: 'center', justifyContent: 'center' },
-  text: { color: KitColors.accent, fontSize: 20 },
-});
