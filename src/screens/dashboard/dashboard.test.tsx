@@ -156,6 +156,8 @@ describe('DashBoard', () => {
   });
 
   it('shows "-" until a report with items arrives, then keeps its figure', async () => {
+    // The back end's reports are empty: the figures come from the test.
+    api.inject({ path: '/v1/Consumption/GetDataUsageReport', status: 200, body: '[]' });
     await openDashboard();
     // The bar item, and the bubble's copy once the tab is selected.
     const figures = () => screen.getAllByTestId('curved-bar-consumption').map((item) => item.props.children);
