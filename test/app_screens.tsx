@@ -52,3 +52,16 @@ export async function dashboardShown(): Promise<void> {
   await waitFor(() => expect(screen.getByText(/^#\w/)).toBeTruthy());
   await step(() => new Promise((resolve) => setTimeout(resolve, 400)));
 }
+
+/**
+ * Waits until no request is on its way and the last replies have reached the screens: for a test
+ * that ends on a page whose stores are still loading.
+ */
+export async function settle(): Promise<void> {
+  const requests = (globalThis as { __requests?: { inFlight: number } }).__requests;
+  let quiet = 0;
+  while (quiet < 2) {
+    await step(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    quiet = (requests?.inFlight ?? 0) === 0 ? quiet + 1 : 0;
+  }
+}

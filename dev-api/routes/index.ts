@@ -2,6 +2,7 @@ import type { DevApi } from '../server';
 import { registerAuth } from './auth';
 import { registerConsumption } from './consumption';
 import { registerHealth } from './health';
+import { registerInvitations } from './invitations';
 import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
 import { registerOffers } from './offers';
@@ -18,6 +19,7 @@ export function registerAll(api: DevApi) {
   registerProfile(api);
   registerWelcomeVideo(api);
   registerInviteDeepLink(api);
+  registerInvitations(api);
   registerConsumption(api);
   registerOffers(api);
 }

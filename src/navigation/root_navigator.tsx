@@ -10,6 +10,13 @@ import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
+import { CardShare } from '../screens/invite/card_share';
+import { InvitesList } from '../screens/invite/invites_list';
+import { Step1Email } from '../screens/invite/share_flow/email_flow/step1_email';
+import { Step2 as InviteEmailStep2 } from '../screens/invite/share_flow/email_flow/step2';
+import { Step1WhatsApp } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
+import { CancelInviteSheet } from '../screens/invite/status/cancel_invite_sheet';
+import { StatusInvite } from '../screens/invite/status/status';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
 import { MissionRulesSheet } from '../screens/mission/widgets/mission_rules_sheet';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
@@ -70,6 +77,19 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="SignupLeaveSheet" component={SignupLeaveSheet} options={sheetOptions} />
         <Stack.Screen name="Portability">{({ route }) => <Portability {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Education">{({ route }) => <Education {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="CardShare" options={sheetOptions}>
+          {({ route }) => <CardShare {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Step1WhatsApp">{({ route }) => <Step1WhatsApp {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Step1Email">{({ route }) => <Step1Email {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="InviteEmailStep2">{({ route }) => <InviteEmailStep2 {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="InvitesList" options={slideOptions}>
+          {({ route }) => <InvitesList {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="StatusInvite">{({ route }) => <StatusInvite {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
+          {({ route }) => <CancelInviteSheet {...route.params} />}
+        </Stack.Screen>
         <Stack.Screen name="MissionRulesSheet" component={MissionRulesSheet} options={sheetOptions} />
         <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
           {({ route }) => <PaymentMethodSheet {...route.params} />}

@@ -3,6 +3,8 @@ import { SignupModel } from '../models/signup/signup_model';
 import { Api, type ApiHeaders } from '../utils/api';
 import { AuthenticateRepository } from './authenticate_repository';
 import { ConsumptionRepository } from './consumption/consumption_repository';
+import { EmailShareModel, WhatsappShareModel } from '../models/invite/share_model';
+import { InvitationsRepository } from './invite/invitations_repository';
 import { FaqRepository } from './faq/faq_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
@@ -25,6 +27,7 @@ const signup = new SignupRepository();
 const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
 const consumption = new ConsumptionRepository();
+const invitations = new InvitationsRepository(T);
 const faq = new FaqRepository({ all: async () => [LoginResponseModel.fromJson({ accessToken: T })] });
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },
@@ -69,6 +72,18 @@ describe('request headers', () => {
     ['acceptInvite', () => new OffersRepository(T).acceptInvite('i'), [ACCEPT_ANY, AUTH]],
     ['acceptTerms', () => faq.acceptTerms(), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getWelcomeVideo', () => new WelcomeVideoRepository().getWelcomeVideo(2), []],
+    ['getInvitationsList', () => invitations.getInvitationsList(), [ACCEPT_JSON, AUTH]],
+    ['cancelInvitation', () => invitations.cancelInvitation('i'), [ACCEPT_ANY, AUTH]],
+    [
+      'sendInvitationWhatsApp',
+      () => invitations.sendInvitationWhatsApp(new WhatsappShareModel()),
+      [ACCEPT_ANY, AUTH, PATCH_TYPE],
+    ],
+    [
+      'sendInvitationEmail',
+      () => invitations.sendInvitationEmail(new EmailShareModel()),
+      [ACCEPT_ANY, AUTH, PATCH_TYPE],
+    ],
   ])('%s', async (_name, call, expected) => {
     await call();
     expect(sent).toHaveLength(1);

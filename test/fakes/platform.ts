@@ -15,6 +15,7 @@ import type {
   PushMessaging,
   Review,
   SecureStorage,
+  WhatsApp,
 } from '../../src/platform/types';
 
 export type Call = { method: string; args: unknown[] };
@@ -179,6 +180,10 @@ export class FakeLinks extends Recorder implements Links {
   }
 }
 
+export class FakeWhatsApp extends Recorder implements WhatsApp {
+  share = (text: string) => this.recordAsync('share', [text]);
+}
+
 export const defaultDeviceInfo: DeviceInfo = {
   os: 'android',
   appVersion: '1.0.0',
@@ -225,6 +230,7 @@ export const fakes = {
   review: new FakeReview(),
   links: new FakeLinks(),
   device: new FakeDevice(),
+  whatsapp: new FakeWhatsApp(),
   appExit: new FakeAppExit(),
 };
 

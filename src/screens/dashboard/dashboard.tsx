@@ -16,6 +16,7 @@ import { useProvided, Provide } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { normNumb } from '../../utils/string_functions';
 import { Consumption } from '../consumption/consumption';
+import { Invite } from '../invite/invite';
 import { CustomAppBar } from '../widgets/custom_app_bar/custom_app_bar';
 import { VQChatFeaturePresentation } from '../widgets/feature_presentation/vq_chat_feature_presentation';
 import { fontFor, KitColors } from '../widgets/kit_theme';
@@ -178,11 +179,6 @@ function ConsumptionTab({ auth }: { auth: AuthenticateController }) {
       <Consumption consumptionController={consumption} rechargeController={recharge} authenticateController={auth} />
     </View>
   );
-}
-
-function Invite() {
-  useProvided(InvitationsController);
-  return <StandIn name="Invite" />;
 }
 
 const styles = StyleSheet.create({

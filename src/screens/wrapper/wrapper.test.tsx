@@ -15,6 +15,7 @@ import { UserService } from '../../services/user_service';
 import { navigationRef } from '../../utils/navigator';
 import { Overlay } from '../widgets/overlay/overlay';
 import { rootPage } from './wrapper';
+import { settle } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
 
 const dashboard: Page = { kind: 'DashBoard' };
@@ -106,6 +107,7 @@ describe('Wrapper', () => {
     await storeSession({ profile: 3 });
     render(<MyApp platformReady objects={appObjects()} />);
     expect(await screen.findByTestId('page-DashBoard')).toBeTruthy();
+    await settle();
   });
 
   it('sets up push once, without writing the token to the log', async () => {
@@ -196,6 +198,7 @@ describe('Wrapper', () => {
     const objects = appObjects();
     render(<MyApp platformReady objects={objects} />);
     expect(await screen.findByTestId('page-DashBoard')).toBeTruthy();
+    await settle();
     const logoff = jest.spyOn(objects.auth, 'logoff');
 
     // in the background the access token expires, and the back end refuses the refresh grant
@@ -216,6 +219,7 @@ describe('Wrapper', () => {
     await act(async () => player.progress(3));
 
     expect(await screen.findByTestId('page-DashBoard', {}, { timeout: 3000 })).toBeTruthy();
+    await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Wrapper']);
     expect(await objects.auth.checkEducation('')).toBe(false);
 

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { renderApp, routeNames, screen, step } from '../../../../test/app_screens';
+import { renderApp, routeNames, screen, settle, step } from '../../../../test/app_screens';
 import { videoPlayers } from '../../../../test/fakes/expo_video';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -81,6 +81,7 @@ describe('VideoSignup', () => {
     const [player] = playing();
     await step(() => player.fail());
     await screen.findByTestId('page-DashBoard');
+    await settle();
     expect(auth.welcomeVideo).toBe(false);
     expect(await auth.checkEducation('')).toBe(true);
   });
@@ -109,6 +110,7 @@ describe('VideoSignup', () => {
 
     // the next page takes the video's place in the root, which stays
     await screen.findByTestId('page-DashBoard', {}, { timeout: 2000 });
+    await settle();
     expect(routeNames()).toEqual(['Wrapper']);
     expect(playing()).toEqual([player]);
     await wait(1100);
