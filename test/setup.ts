@@ -73,7 +73,33 @@ jest.mock('../src/platform/device', () => ({ device: require('./fakes/platform')
 // expo-video's native module does not load in Jest.
 jest.mock('expo-video', () => require('./fakes/expo_video'));
 
+// Timers that a screen leaves running on purpose (a wait that outlives the screen) are ended
+// with the file, so they neither fire into a torn-down test nor keep the worker alive.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+function trackedSetTimeout(handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) {
+  const timer = realSetTimeout(
+    (...callArgs: unknown[]) => {
+      pendingTimers.delete(timer);
+      handler(...callArgs);
+    },
+    ms,
+    ...args,
+  );
+  pendingTimers.add(timer);
+  return timer;
+}
+function trackTimers() {
+  // Fake timers, once a test restores the real ones, put back the untracked originals.
+  if (globalThis.setTimeout === realSetTimeout) {
+    globalThis.setTimeout = trackedSetTimeout as typeof setTimeout;
+  }
+}
+trackTimers();
+
 beforeEach(async () => {
+  trackTimers();
   resetFakes();
   (require('./fakes/expo_video') as typeof import('./fakes/expo_video')).resetVideoPlayers();
   await resetAllDatabases();
@@ -87,6 +113,8 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  for (const timer of pendingTimers) realClearTimeout(timer);
+  pendingTimers.clear();
   await removeDatabaseDirectory();
   // a line printed after the file's last test
   const lines = unexpected.splice(0);
