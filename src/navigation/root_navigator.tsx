@@ -14,6 +14,7 @@ import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Portability } from '../screens/portability/portability';
+import { QuizChallenges } from '../screens/challenge/widgets/quiz_challenges';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
@@ -50,6 +51,7 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         </Stack.Screen>
         <Stack.Screen name="DashBoard" component={DashBoard} options={{ gestureEnabled: false }} />
         <Stack.Screen name="ChallengeHistoryHome">{() => <StandInPage name="ChallengeHistoryHome" />}</Stack.Screen>
+        <Stack.Screen name="QuizChallenges">{({ route }) => <QuizChallenges {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ChallengesController } from '../controllers/challenges/challenges.controller';
+import type { QuizChallengesProps } from '../screens/challenge/widgets/quiz_challenges';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 
 /**
@@ -21,6 +22,8 @@ export type RootStackParamList = {
   DashBoard: undefined;
   /** The round history of a challenges store. */
   ChallengeHistoryHome: { challengesController: ChallengesController };
+  /** The quiz of a challenge. */
+  QuizChallenges: QuizChallengesProps;
   /** The "Meu plano" screen. */
   Plan: undefined;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
