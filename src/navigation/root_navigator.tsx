@@ -14,6 +14,7 @@ import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Portability } from '../screens/portability/portability';
+import { ChallengeHistoryHome } from '../screens/challenge/history/challenge_history_home';
 import { QuizChallenges } from '../screens/challenge/widgets/quiz_challenges';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
@@ -50,7 +51,9 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
           {({ route }) => <InviteDeepLinkScreen {...route.params} />}
         </Stack.Screen>
         <Stack.Screen name="DashBoard" component={DashBoard} options={{ gestureEnabled: false }} />
-        <Stack.Screen name="ChallengeHistoryHome">{() => <StandInPage name="ChallengeHistoryHome" />}</Stack.Screen>
+        <Stack.Screen name="ChallengeHistoryHome">
+          {({ route }) => <ChallengeHistoryHome {...route.params} />}
+        </Stack.Screen>
         <Stack.Screen name="QuizChallenges">{({ route }) => <QuizChallenges {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
@@ -64,17 +64,14 @@ export const QuizChallenges = observer(function QuizChallenges({
   const quiz = store.missionTaskQuiz;
   const shown = quiz && rows?.quiz === quiz ? rows.rows : quiz ? rowsOf(quiz) : [];
 
-  const onSelected = useCallback(
-    (row: GenericList) => {
-      if (!quiz) return;
-      const wasSelected = row.selected;
-      const next = shown.map(
-        (r) => new GenericList({ text: r.text, correct: r.correct, selected: r === row ? !wasSelected : false }),
-      );
-      setRows({ quiz, rows: next });
-    },
-    [quiz, shown],
-  );
+  const onSelected = (row: GenericList) => {
+    if (!quiz) return;
+    const wasSelected = row.selected;
+    const next = shown.map(
+      (r) => new GenericList({ text: r.text, correct: r.correct, selected: r === row ? !wasSelected : false }),
+    );
+    setRows({ quiz, rows: next });
+  };
 
   const close = () => {
     if (mounted.current) Nav.pop();
