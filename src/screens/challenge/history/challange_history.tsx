@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
@@ -32,35 +32,35 @@ export function ChallengeHistory({ challengesController }: { challengesControlle
   const tallest = rounds.reduce((most, r) => Math.max(most, r.missions?.length ?? 0), 0);
   const many = rounds.length >= 2;
   const [page, setPage] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
+  const count = rounds.length;
 
-  const moveTo = (next: number) => {
-    if (!many) return;
-    const target = ((next % rounds.length) + rounds.length) % rounds.length;
-    setPage(target);
-    Animated.timing(offset, {
-      toValue: -target * width,
-      duration: PAGE_MOVE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  };
-  const moveRef = useRef(moveTo);
-  moveRef.current = moveTo;
+  const moveTo = useCallback(
+    (next: number) => {
+      if (count < 2) return;
+      const target = ((next % count) + count) % count;
+      setPage(target);
+      Animated.timing(offset, {
+        toValue: -target * width,
+        duration: PAGE_MOVE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    },
+    [count, offset, width],
+  );
 
   const swipe = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
-          if (g.dx < -40) moveRef.current(pageRef.current + 1);
-          else if (g.dx > 40) moveRef.current(pageRef.current - 1);
+          if (g.dx < -40) moveTo(page + 1);
+          else if (g.dx > 40) moveTo(page - 1);
         },
       }),
-    [],
+    [moveTo, page],
   );
-  const pageRef = useRef(page);
-  pageRef.current = page;
 
   const chevronColor = many ? KitColors.accent : KitColors.mutedBlue;
   const r = 3 * SizeConfig._blockSizeVertical;
