@@ -1,6 +1,7 @@
 import type { DevApi } from '../server';
 import { registerAuth } from './auth';
 import { registerHealth } from './health';
+import { registerInvitations } from './invitations';
 import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
 import { registerProfile } from './profile';
@@ -16,4 +17,5 @@ export function registerAll(api: DevApi) {
   registerProfile(api);
   registerWelcomeVideo(api);
   registerInviteDeepLink(api);
+  registerInvitations(api);
 }

@@ -13,6 +13,13 @@ import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { CardShare } from '../screens/invite/card_share';
+import { InvitesList } from '../screens/invite/invites_list';
+import { Step1Email } from '../screens/invite/share_flow/email_flow/step1_email';
+import { Step2 as InviteEmailStep2 } from '../screens/invite/share_flow/email_flow/step2';
+import { Step1WhatsApp } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
+import { CancelInviteSheet } from '../screens/invite/status/cancel_invite_sheet';
+import { StatusInvite } from '../screens/invite/status/status';
 import { Portability } from '../screens/portability/portability';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
@@ -64,6 +71,19 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="SignupLeaveSheet" component={SignupLeaveSheet} options={sheetOptions} />
         <Stack.Screen name="Portability">{({ route }) => <Portability {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Education">{({ route }) => <Education {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="CardShare" options={sheetOptions}>
+          {({ route }) => <CardShare {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Step1WhatsApp">{({ route }) => <Step1WhatsApp {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Step1Email">{({ route }) => <Step1Email {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="InviteEmailStep2">{({ route }) => <InviteEmailStep2 {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="InvitesList" options={slideOptions}>
+          {({ route }) => <InvitesList {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="StatusInvite">{({ route }) => <StatusInvite {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
+          {({ route }) => <CancelInviteSheet {...route.params} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ChallengesController } from '../controllers/challenges/challenges.controller';
+import type { CardShareProps } from '../screens/invite/card_share';
+import type { InvitesListProps } from '../screens/invite/invites_list';
+import type { InviteEmailStep2Props } from '../screens/invite/share_flow/email_flow/step2';
+import type { Step1EmailProps } from '../screens/invite/share_flow/email_flow/step1_email';
+import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
+import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
+import type { StatusInviteProps } from '../screens/invite/status/status';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 
 /**
@@ -33,6 +40,16 @@ export type RootStackParamList = {
   SignupLeaveSheet: undefined;
   Portability: { message: string; portabilityLabel: string; otherNumberLabel: string };
   Education: EducationProps;
+  /** The invitation's send choice (a sheet). */
+  CardShare: CardShareProps;
+  Step1WhatsApp: Step1WhatsAppProps;
+  Step1Email: Step1EmailProps;
+  /** The e-mail invitation's address step (the sign-in holds "Step2"). */
+  InviteEmailStep2: InviteEmailStep2Props;
+  InvitesList: InvitesListProps;
+  StatusInvite: StatusInviteProps;
+  /** The cancel of a pending invitation (a sheet). */
+  CancelInviteSheet: CancelInviteSheetProps;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -90,3 +90,8 @@ export interface AppExit {
   /** Ends the app's process; does nothing where `canExit` is false. */
   exit(): void;
 }
+
+export interface WhatsApp {
+  /** Hands `text` to WhatsApp to send; fails when WhatsApp cannot be opened. */
+  share(text: string): Promise<void>;
+}

@@ -15,6 +15,7 @@ import type {
   PushMessaging,
   Review,
   SecureStorage,
+  WhatsApp,
 } from '../../src/platform/types';
 
 export type Call = { method: string; args: unknown[] };
@@ -179,6 +180,10 @@ export class FakeLinks extends Recorder implements Links {
   }
 }
 
+export class FakeWhatsApp extends Recorder implements WhatsApp {
+  share = (text: string) => this.recordAsync('share', [text]);
+}
+
 export const defaultDeviceInfo: DeviceInfo = {
   os: 'android',
   appVersion: '1.0.0',
@@ -226,6 +231,7 @@ export const fakes = {
   links: new FakeLinks(),
   device: new FakeDevice(),
   appExit: new FakeAppExit(),
+  whatsapp: new FakeWhatsApp(),
 };
 
 export function resetFakes() {
