@@ -1,5 +1,6 @@
 import type { DevApi } from '../server';
 import { registerAuth } from './auth';
+import { registerConsumption } from './consumption';
 import { registerHealth } from './health';
 import { registerInvitations } from './invitations';
 import { registerInviteDeepLink } from './invite_deeplink';
@@ -18,4 +19,5 @@ export function registerAll(api: DevApi) {
   registerWelcomeVideo(api);
   registerInviteDeepLink(api);
   registerInvitations(api);
+  registerConsumption(api);
 }

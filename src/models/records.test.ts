@@ -1,4 +1,6 @@
 import { GetJoker } from './challenges/get_joker';
+import { AmountRechargeModel } from './consumption/amount_recharge_model';
+import { ConsumptionModel } from './consumption/consumption_model';
 import { Data } from './data';
 import { Error as ErrorModel } from './error';
 import { InvitationsSent, InviteModel } from './invite/invites_list_model';
@@ -105,6 +107,20 @@ const sent = {
   sendType: 'WhatsApp',
 };
 const invites = { numberAvailableInvitations: 2, numberSentInvitations: 1, numberAcceptedInvitations: 0 };
+const usage = {
+  type: 1,
+  description: 'Internet',
+  isCore: true,
+  isCoreAdditional: true,
+  isUnlimited: false,
+  consumedValue: 2.5,
+  consumedUnit: 'GB',
+  totalValue: 10,
+  totalUnit: 'GB',
+  consumptionPercentage: 25,
+  expirationDate: '2027-01-15T23:59:59',
+};
+const { isCoreAdditional: _additional, ...usageWithoutAdditional } = usage;
 
 describe('every record', () => {
   // [record, reply, what toJson gives back when it is not the reply itself]
@@ -183,6 +199,15 @@ describe('every record', () => {
     ],
     ['RechargeDebitValue', RechargeDebitValue, { key: 'Banco', value: 'banco://r', description: 'applink' }],
     ['RechargeModel', RechargeModel, { url: 'https://p/x' }],
+    ['ConsumptionModel', ConsumptionModel, usage],
+    // a missing "isCoreAdditional" is false, and written so
+    [
+      'ConsumptionModel (no isCoreAdditional)',
+      ConsumptionModel,
+      usageWithoutAdditional,
+      { ...usage, isCoreAdditional: false },
+    ],
+    ['AmountRechargeModel', AmountRechargeModel, { amount: 12.5, expirationDate: '2027-02-28T23:59:59' }],
     [
       'SignupModel',
       SignupModel,

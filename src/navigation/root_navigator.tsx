@@ -23,6 +23,7 @@ import { StatusInvite } from '../screens/invite/status/status';
 import { Portability } from '../screens/portability/portability';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
+import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
@@ -83,6 +84,8 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="StatusInvite">{({ route }) => <StatusInvite {...route.params} />}</Stack.Screen>
         <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
           {({ route }) => <CancelInviteSheet {...route.params} />}
+        <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
+          {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -9,6 +9,7 @@ import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_f
 import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
 import type { StatusInviteProps } from '../screens/invite/status/status';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
 /**
  * The routes of the root stack and their params. A screen that is pushed gets an entry here
@@ -50,6 +51,8 @@ export type RootStackParamList = {
   StatusInvite: StatusInviteProps;
   /** The cancel of a pending invitation (a sheet). */
   CancelInviteSheet: CancelInviteSheetProps;
+  /** How to recharge: card or a bank; closes with false from its buttons. */
+  PaymentMethodSheet: PaymentMethodSheetProps;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -4,6 +4,7 @@ import { Api, type ApiHeaders } from '../utils/api';
 import { AuthenticateRepository } from './authenticate_repository';
 import { EmailShareModel, WhatsappShareModel } from '../models/invite/share_model';
 import { InvitationsRepository } from './invite/invitations_repository';
+import { ConsumptionRepository } from './consumption/consumption_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
 import { OffersRepository } from './offer/offers_repository';
@@ -25,6 +26,7 @@ const signup = new SignupRepository();
 const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
 const invitations = new InvitationsRepository(T);
+const consumption = new ConsumptionRepository();
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },
 });
@@ -60,6 +62,8 @@ describe('request headers', () => {
     ['getRecharge', () => recharge.getRecharge(T), [AUTH]],
     ['getRechargeDebit', () => recharge.getRechargeDebit(), []],
     ['getC6', () => recharge.getC6(), []],
+    ['getConsumption', () => consumption.getConsumption(T), [AUTH]],
+    ['getAmount', () => consumption.getAmount(T), [AUTH]],
     ['getInviteDeeplinkState', () => invite.getInviteDeeplinkState('i'), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getUSer', () => new OffersRepository(T).getUSer(), [AUTH]],
     ['getWelcomeVideo', () => new WelcomeVideoRepository().getWelcomeVideo(2), []],

@@ -15,6 +15,7 @@ import { darkTheme } from '../../themes/dark_theme';
 import { useProvided, Provide } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { normNumb } from '../../utils/string_functions';
+import { Consumption } from '../consumption/consumption';
 import { CustomAppBar } from '../widgets/custom_app_bar/custom_app_bar';
 import { VQChatFeaturePresentation } from '../widgets/feature_presentation/vq_chat_feature_presentation';
 import { fontFor, KitColors } from '../widgets/kit_theme';
@@ -169,15 +170,15 @@ const ChallengesTab = observer(function ChallengesTab({ auth }: { auth: Authenti
   );
 });
 
-const ConsumptionTab = observer(function ConsumptionTab({ auth }: { auth: AuthenticateController }) {
-  const challenges = useProvided(ChallengesController);
+function ConsumptionTab({ auth }: { auth: AuthenticateController }) {
+  const consumption = useProvided(ConsumptionController);
+  const recharge = useProvided(RechargeController);
   return (
-    <View style={styles.frame}>
-      <StandIn name="Consumption" />
-      <CustomAppBar plan={challenges.profile[0]} authenticateController={auth} challengesController={challenges} />
+    <View testID="page-Consumption" style={styles.frame}>
+      <Consumption consumptionController={consumption} rechargeController={recharge} authenticateController={auth} />
     </View>
   );
-});
+}
 
 function Invite() {
   useProvided(InvitationsController);
