@@ -84,6 +84,7 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="StatusInvite">{({ route }) => <StatusInvite {...route.params} />}</Stack.Screen>
         <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
           {({ route }) => <CancelInviteSheet {...route.params} />}
+        </Stack.Screen>
         <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
           {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>

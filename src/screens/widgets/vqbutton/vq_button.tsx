@@ -76,8 +76,6 @@ function useAutofocus(ref: React.RefObject<View | null>) {
 
 const styles = StyleSheet.create({
   button: {
-    // On a tall narrow screen the height-based width would pass the screen's edges.
-    maxWidth: '100%',
     borderRadius: 50,
     borderWidth: 1,
     alignItems: 'center',
