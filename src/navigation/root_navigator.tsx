@@ -20,6 +20,9 @@ import { Step2 as InviteEmailStep2 } from '../screens/invite/share_flow/email_fl
 import { Step1WhatsApp } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import { CancelInviteSheet } from '../screens/invite/status/cancel_invite_sheet';
 import { StatusInvite } from '../screens/invite/status/status';
+import { ChallengeDetails } from '../screens/challenge/challege_details/challenge_details';
+import { DigitalRechargeSheet } from '../screens/challenge/challege_details/digital_recharge_sheet';
+import { ChallengeRulesSheet } from '../screens/challenge/challenge_rules_sheet';
 import { Portability } from '../screens/portability/portability';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
@@ -58,6 +61,12 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         </Stack.Screen>
         <Stack.Screen name="DashBoard" component={DashBoard} options={{ gestureEnabled: false }} />
         <Stack.Screen name="ChallengeHistoryHome">{() => <StandInPage name="ChallengeHistoryHome" />}</Stack.Screen>
+        <Stack.Screen name="ChallengeDetails">{({ route }) => <ChallengeDetails {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="ChallengeRulesSheet" component={ChallengeRulesSheet} options={sheetOptions} />
+        <Stack.Screen name="DigitalRechargeSheet" component={DigitalRechargeSheet} options={sheetOptions} />
+        <Stack.Screen name="QuizChallenges">{() => <StandInPage name="QuizChallenges" />}</Stack.Screen>
+        <Stack.Screen name="VideoChallenge">{() => <StandInPage name="VideoChallenge" />}</Stack.Screen>
+        <Stack.Screen name="ChallengeDetailsJoker">{() => <StandInPage name="ChallengeDetailsJoker" />}</Stack.Screen>
         <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ChallengesController } from '../controllers/challenges/challenges.controller';
+import type { Missions } from '../models/mission/model_mission';
+import type { ChallengeDetailsProps } from '../screens/challenge/challege_details/challenge_details';
 import type { CardShareProps } from '../screens/invite/card_share';
 import type { InvitesListProps } from '../screens/invite/invites_list';
 import type { InviteEmailStep2Props } from '../screens/invite/share_flow/email_flow/step2';
@@ -29,6 +31,15 @@ export type RootStackParamList = {
   DashBoard: undefined;
   /** The round history of a challenges store. */
   ChallengeHistoryHome: { challengesController: ChallengesController };
+  /** One challenge of the round. */
+  ChallengeDetails: ChallengeDetailsProps;
+  /** The challenges' rules (a sheet, closes with false). */
+  ChallengeRulesSheet: undefined;
+  /** The notice on digital recharges (a sheet, closes with false). */
+  DigitalRechargeSheet: undefined;
+  QuizChallenges: { levelColor: string; mission: Missions | undefined; challengesController: ChallengesController };
+  VideoChallenge: { challengesController: ChallengesController; taskId: string };
+  ChallengeDetailsJoker: ChallengeDetailsProps;
   /** The "Meu plano" screen. */
   Plan: undefined;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
