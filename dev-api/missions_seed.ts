@@ -457,6 +457,7 @@ export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions
     ['11999990004', memberRound('11999990004', 4)],
     ['11999990005', memberRound('11999990005', 5)],
     ['11999990008', memberRound('11999990008', 3)],
+    ['11999990011', memberRound('11999990011', 5)],
   ]);
 }
 

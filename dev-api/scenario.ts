@@ -65,6 +65,8 @@ export function demoScenario(): Scenario {
       member('11999990003', 3, 'Bruno Quelo'),
       member('11999990004', 4, 'Carla Zint'),
       member('11999990005', 5, 'Davi Zint Plus'),
+      // off season with an additional main item (consumption_seed.ts)
+      member('11999990011', 5, 'Jade Adicional'),
       member('11999990006', 6, 'Eva Seis'),
       member('11999990007', 7, 'Fabio Sete'),
       member('11999990008', 3, 'Gabi Primeira', { firstLogin: true, email: null, birthDate: null }),

@@ -87,7 +87,7 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await reachDashboard(app, '11999990003');
   await dismissPresentation(app);
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('curved-bar-consumption')).toHaveText('-');
+  await expect(page.getByTestId('curved-bar-consumption')).toHaveText('2,5GB');
   await expectFits(app);
   await app.shot('challenges-tab');
 

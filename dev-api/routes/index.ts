@@ -1,6 +1,8 @@
 import type { DevApi } from '../server';
 import { registerAuth } from './auth';
+import { registerConsumption } from './consumption';
 import { registerHealth } from './health';
+import { registerInvitations } from './invitations';
 import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
 import { registerProfile } from './profile';
@@ -16,4 +18,6 @@ export function registerAll(api: DevApi) {
   registerProfile(api);
   registerWelcomeVideo(api);
   registerInviteDeepLink(api);
+  registerInvitations(api);
+  registerConsumption(api);
 }

@@ -1,6 +1,10 @@
 import { GetJoker } from './challenges/get_joker';
+import { AmountRechargeModel } from './consumption/amount_recharge_model';
+import { ConsumptionModel } from './consumption/consumption_model';
 import { Data } from './data';
 import { Error as ErrorModel } from './error';
+import { InvitationsSent, InviteModel } from './invite/invites_list_model';
+import { InvitationSentStatus } from './invite/share_model';
 import { LoginResponseModel, MigrationStatus } from './login/login_model';
 import { History, MissionsHistory, Rounds } from './mission/history/history_model';
 import { ListCardMissions, Missions, Tasks } from './mission/model_mission';
@@ -89,6 +93,34 @@ const round = {
 const history = { missionsCompleted: 6, startDate: '2024-09-01T03:00:00.000Z', rounds: [round] };
 const question = { question: 'Q1', alternatives: ['a', 'b'], correctAlternative: 'a', userAnswer: 'b' };
 const invite = { invitationCompletedTask: null, ...detail, completionDate: null };
+const sent = {
+  key: 'K1',
+  invitationId: 'i1',
+  expirationDateTime: '2021-03-10T00:00:00',
+  updateDateTime: '2021-03-05T14:07:09',
+  sentDateTime: '2021-03-01T10:00:00',
+  userNameReceiver: 'Ana',
+  userGsmReceiver: '11999990001',
+  emailReceiver: 'ana@example.com',
+  status: 'AwaitingAcceptance',
+  token: 'tok',
+  sendType: 'WhatsApp',
+};
+const invites = { numberAvailableInvitations: 2, numberSentInvitations: 1, numberAcceptedInvitations: 0 };
+const usage = {
+  type: 1,
+  description: 'Internet',
+  isCore: true,
+  isCoreAdditional: true,
+  isUnlimited: false,
+  consumedValue: 2.5,
+  consumedUnit: 'GB',
+  totalValue: 10,
+  totalUnit: 'GB',
+  consumptionPercentage: 25,
+  expirationDate: '2027-01-15T23:59:59',
+};
+const { isCoreAdditional: _additional, ...usageWithoutAdditional } = usage;
 
 describe('every record', () => {
   // [record, reply, what toJson gives back when it is not the reply itself]
@@ -167,12 +199,30 @@ describe('every record', () => {
     ],
     ['RechargeDebitValue', RechargeDebitValue, { key: 'Banco', value: 'banco://r', description: 'applink' }],
     ['RechargeModel', RechargeModel, { url: 'https://p/x' }],
+    ['ConsumptionModel', ConsumptionModel, usage],
+    // a missing "isCoreAdditional" is false, and written so
+    [
+      'ConsumptionModel (no isCoreAdditional)',
+      ConsumptionModel,
+      usageWithoutAdditional,
+      { ...usage, isCoreAdditional: false },
+    ],
+    ['AmountRechargeModel', AmountRechargeModel, { amount: 12.5, expirationDate: '2027-02-28T23:59:59' }],
     [
       'SignupModel',
       SignupModel,
       { id: 'm', cpf: '1', name: 'Ana', birthDate: '1990-04-01', type: 'PF', email: 'a@b.c' },
     ],
     ['Value', Value, { key: '3', value: 'https://media/v.mp4' }],
+    // the status is kept and written as its display text
+    ['InvitationsSent', InvitationsSent, sent, { ...sent, status: 'Pendente' }],
+    [
+      'InviteModel',
+      InviteModel,
+      { ...invites, invitationsSent: [sent] },
+      { ...invites, invitationsSent: [{ ...sent, status: 'Pendente' }] },
+    ],
+    ['InvitationSentStatus', InvitationSentStatus, { updateDateTime: '2021-03-05T14:07:09', status: 'Accepted' }],
   ])('%s goes through toJson and fromJson, keys in order', (_name, cls, reply, written = reply) => {
     const expected = JSON.parse(JSON.stringify(written));
     const json = cls.fromJson(reply).toJson();

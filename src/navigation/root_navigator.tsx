@@ -13,11 +13,22 @@ import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { CardShare } from '../screens/invite/card_share';
+import { InvitesList } from '../screens/invite/invites_list';
+import { Step1Email } from '../screens/invite/share_flow/email_flow/step1_email';
+import { Step2 as InviteEmailStep2 } from '../screens/invite/share_flow/email_flow/step2';
+import { Step1WhatsApp } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
+import { CancelInviteSheet } from '../screens/invite/status/cancel_invite_sheet';
+import { StatusInvite } from '../screens/invite/status/status';
+import { ChallengeDetails } from '../screens/challenge/challege_details/challenge_details';
+import { DigitalRechargeSheet } from '../screens/challenge/challege_details/digital_recharge_sheet';
+import { ChallengeRulesSheet } from '../screens/challenge/challenge_rules_sheet';
 import { Portability } from '../screens/portability/portability';
 import { ChallengeHistoryHome } from '../screens/challenge/history/challenge_history_home';
 import { QuizChallenges } from '../screens/challenge/widgets/quiz_challenges';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
+import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
@@ -54,7 +65,12 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="ChallengeHistoryHome">
           {({ route }) => <ChallengeHistoryHome {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="ChallengeDetails">{({ route }) => <ChallengeDetails {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="ChallengeRulesSheet" component={ChallengeRulesSheet} options={sheetOptions} />
+        <Stack.Screen name="DigitalRechargeSheet" component={DigitalRechargeSheet} options={sheetOptions} />
         <Stack.Screen name="QuizChallenges">{({ route }) => <QuizChallenges {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VideoChallenge">{() => <StandInPage name="VideoChallenge" />}</Stack.Screen>
+        <Stack.Screen name="ChallengeDetailsJoker">{() => <StandInPage name="ChallengeDetailsJoker" />}</Stack.Screen>
         <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
@@ -69,6 +85,22 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="SignupLeaveSheet" component={SignupLeaveSheet} options={sheetOptions} />
         <Stack.Screen name="Portability">{({ route }) => <Portability {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Education">{({ route }) => <Education {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="CardShare" options={sheetOptions}>
+          {({ route }) => <CardShare {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Step1WhatsApp">{({ route }) => <Step1WhatsApp {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Step1Email">{({ route }) => <Step1Email {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="InviteEmailStep2">{({ route }) => <InviteEmailStep2 {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="InvitesList" options={slideOptions}>
+          {({ route }) => <InvitesList {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="StatusInvite">{({ route }) => <StatusInvite {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
+          {({ route }) => <CancelInviteSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
+          {({ route }) => <PaymentMethodSheet {...route.params} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

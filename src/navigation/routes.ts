@@ -1,8 +1,18 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ChallengesController } from '../controllers/challenges/challenges.controller';
+import type { Missions } from '../models/mission/model_mission';
 import type { QuizChallengesProps } from '../screens/challenge/widgets/quiz_challenges';
+import type { ChallengeDetailsProps } from '../screens/challenge/challege_details/challenge_details';
+import type { CardShareProps } from '../screens/invite/card_share';
+import type { InvitesListProps } from '../screens/invite/invites_list';
+import type { InviteEmailStep2Props } from '../screens/invite/share_flow/email_flow/step2';
+import type { Step1EmailProps } from '../screens/invite/share_flow/email_flow/step1_email';
+import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
+import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
+import type { StatusInviteProps } from '../screens/invite/status/status';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
 /**
  * The routes of the root stack and their params. A screen that is pushed gets an entry here
@@ -22,8 +32,16 @@ export type RootStackParamList = {
   DashBoard: undefined;
   /** The round history of a challenges store. */
   ChallengeHistoryHome: { challengesController: ChallengesController };
+  /** One challenge of the round. */
+  ChallengeDetails: ChallengeDetailsProps;
+  /** The challenges' rules (a sheet, closes with false). */
+  ChallengeRulesSheet: undefined;
+  /** The notice on digital recharges (a sheet, closes with false). */
+  DigitalRechargeSheet: undefined;
   /** The quiz of a challenge. */
   QuizChallenges: QuizChallengesProps;
+  VideoChallenge: { challengesController: ChallengesController; taskId: string };
+  ChallengeDetailsJoker: ChallengeDetailsProps;
   /** The "Meu plano" screen. */
   Plan: undefined;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
@@ -36,6 +54,18 @@ export type RootStackParamList = {
   SignupLeaveSheet: undefined;
   Portability: { message: string; portabilityLabel: string; otherNumberLabel: string };
   Education: EducationProps;
+  /** The invitation's send choice (a sheet). */
+  CardShare: CardShareProps;
+  Step1WhatsApp: Step1WhatsAppProps;
+  Step1Email: Step1EmailProps;
+  /** The e-mail invitation's address step (the sign-in holds "Step2"). */
+  InviteEmailStep2: InviteEmailStep2Props;
+  InvitesList: InvitesListProps;
+  StatusInvite: StatusInviteProps;
+  /** The cancel of a pending invitation (a sheet). */
+  CancelInviteSheet: CancelInviteSheetProps;
+  /** How to recharge: card or a bank; closes with false from its buttons. */
+  PaymentMethodSheet: PaymentMethodSheetProps;
 };
 
 export type RootRouteName = keyof RootStackParamList;

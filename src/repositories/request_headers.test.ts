@@ -2,6 +2,9 @@ import { LoginResponseModel } from '../models/login/login_model';
 import { SignupModel } from '../models/signup/signup_model';
 import { Api, type ApiHeaders } from '../utils/api';
 import { AuthenticateRepository } from './authenticate_repository';
+import { EmailShareModel, WhatsappShareModel } from '../models/invite/share_model';
+import { InvitationsRepository } from './invite/invitations_repository';
+import { ConsumptionRepository } from './consumption/consumption_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
 import { OffersRepository } from './offer/offers_repository';
@@ -22,6 +25,8 @@ const missions = new MissionsRepository();
 const signup = new SignupRepository();
 const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
+const invitations = new InvitationsRepository(T);
+const consumption = new ConsumptionRepository();
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },
 });
@@ -57,9 +62,23 @@ describe('request headers', () => {
     ['getRecharge', () => recharge.getRecharge(T), [AUTH]],
     ['getRechargeDebit', () => recharge.getRechargeDebit(), []],
     ['getC6', () => recharge.getC6(), []],
+    ['getConsumption', () => consumption.getConsumption(T), [AUTH]],
+    ['getAmount', () => consumption.getAmount(T), [AUTH]],
     ['getInviteDeeplinkState', () => invite.getInviteDeeplinkState('i'), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getUSer', () => new OffersRepository(T).getUSer(), [AUTH]],
     ['getWelcomeVideo', () => new WelcomeVideoRepository().getWelcomeVideo(2), []],
+    ['getInvitationsList', () => invitations.getInvitationsList(), [ACCEPT_JSON, AUTH]],
+    ['cancelInvitation', () => invitations.cancelInvitation('i'), [ACCEPT_ANY, AUTH]],
+    [
+      'sendInvitationWhatsApp',
+      () => invitations.sendInvitationWhatsApp(new WhatsappShareModel()),
+      [ACCEPT_ANY, AUTH, PATCH_TYPE],
+    ],
+    [
+      'sendInvitationEmail',
+      () => invitations.sendInvitationEmail(new EmailShareModel()),
+      [ACCEPT_ANY, AUTH, PATCH_TYPE],
+    ],
   ])('%s', async (_name, call, expected) => {
     await call();
     expect(sent).toHaveLength(1);

@@ -140,4 +140,38 @@ describe('StackNavigator', () => {
       await expect(answers[0]).resolves.toBeUndefined();
     });
   });
+  describe('closing a flow by its routes', () => {
+    const keys = () => ref.getRootState()!.routes.map((r) => r.key);
+
+    it('closes the flow that is still on top and nothing below it', async () => {
+      await fourPages();
+      const flow = nav.routesFrom(nav.currentKey(), 2);
+      expect(flow).toEqual(keys().slice(2).reverse());
+      await step(() => nav.closeRoutes(flow));
+      expect(stack()).toEqual(['A', 'B']);
+    });
+
+    it('closes only what is left of the flow after the member went back', async () => {
+      await fourPages();
+      const flow = nav.routesFrom(nav.currentKey(), 2);
+      await step(() => nav.pop());
+      await step(() => nav.closeRoutes(flow));
+      expect(stack()).toEqual(['A', 'B']);
+    });
+
+    it('closes nothing once the flow is gone or covered by another page', async () => {
+      await fourPages();
+      const flow = nav.routesFrom(nav.currentKey(), 2);
+      await step(() => nav.pop(2));
+      await step(() => nav.push('D'));
+      await step(() => nav.closeRoutes(flow));
+      expect(stack()).toEqual(['A', 'B', 'D']);
+      expect(nav.routesFrom('missing', 2)).toEqual([]);
+    });
+
+    it('never counts the first route into a flow', async () => {
+      await step(() => nav.push('B', { n: 1 }));
+      expect(nav.routesFrom(nav.currentKey(), 3)).toHaveLength(1);
+    });
+  });
 });

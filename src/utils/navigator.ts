@@ -75,6 +75,26 @@ export class StackNavigator<PL extends ParamListBase> {
     this.pop();
   }
 
+  /** The keys of `count` routes: the one with `key` and those right below it, top first. */
+  routesFrom(key: string | undefined, count: number): string[] {
+    const routes = this.ref.isReady() ? (this.ref.getRootState()?.routes ?? []) : [];
+    const index = routes.findIndex((r) => r.key === key);
+    if (index < 0) return [];
+    // The first route is never closed.
+    return routes
+      .slice(Math.max(1, index - count + 1), index + 1)
+      .map((r) => r.key)
+      .reverse();
+  }
+
+  /** Closes the routes on top that are among `keys`, and nothing below the first that is not. */
+  closeRoutes(keys: readonly string[]): void {
+    const routes = this.ref.isReady() ? (this.ref.getRootState()?.routes ?? []) : [];
+    let count = 0;
+    while (count < routes.length - 1 && keys.includes(routes[routes.length - 1 - count].key)) count += 1;
+    if (count > 0) this.dispatch((target) => ({ ...StackActions.pop(count), target }));
+  }
+
   /** The key of the route on top, or undefined before the container is ready. */
   currentKey(): string | undefined {
     return this.topRouteKey();

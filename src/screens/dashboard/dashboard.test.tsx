@@ -156,7 +156,16 @@ describe('DashBoard', () => {
     expect(screen.getByTestId('sliding-panel')).toBeTruthy();
   });
 
+  it("shows the figure of the member's report: 2,5GB for profile 3", async () => {
+    await openDashboard();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('curved-bar-consumption').map((item) => item.props.children)).toEqual(['2,5GB']),
+    );
+  });
+
   it('shows "-" until a report with items arrives, then keeps its figure', async () => {
+    // the reports are set by hand: the back end's stay unreadable
+    api.inject({ path: '/v1/Consumption/GetDataUsageReport', body: 'not json' });
     await openDashboard();
     // The bar item, and the bubble's copy once the tab is selected.
     const figures = () => screen.getAllByTestId('curved-bar-consumption').map((item) => item.props.children);
@@ -256,6 +265,8 @@ describe('DashBoard', () => {
     });
 
     it('opens the plan and the history only once the history is loaded', async () => {
+      // the history route's params hold the store
+      expectConsole('warn', /Non-serializable values were found in the navigation state/);
       api.inject({ path: '/v1/Missions/Round/RoundHistory', status: 500, body: 'x' });
       await openDashboard();
       await dragOpen();

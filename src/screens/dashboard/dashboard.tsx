@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { ChallengesController } from '../../controllers/challenges/challenges.controller';
+import { Challenge } from '../challenge/challenge';
 import { ConsumptionController, type ConsumptionItem } from '../../controllers/consumption/consumption.controller';
 import { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { RechargeController } from '../../controllers/recharge/recharge.controller';
@@ -15,7 +15,7 @@ import { darkTheme } from '../../themes/dark_theme';
 import { useProvided, Provide } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { normNumb } from '../../utils/string_functions';
-import { CustomAppBar } from '../widgets/custom_app_bar/custom_app_bar';
+import { Consumption } from '../consumption/consumption';
 import { VQChatFeaturePresentation } from '../widgets/feature_presentation/vq_chat_feature_presentation';
 import { fontFor, KitColors } from '../widgets/kit_theme';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
@@ -159,25 +159,19 @@ function StandIn({ name }: { name: string }) {
   );
 }
 
-const ChallengesTab = observer(function ChallengesTab({ auth }: { auth: AuthenticateController }) {
-  const challenges = useProvided(ChallengesController);
-  return (
-    <View style={styles.frame}>
-      <StandIn name="Challenge" />
-      <CustomAppBar plan={challenges.profile[0]} authenticateController={auth} challengesController={challenges} />
-    </View>
-  );
-});
+function ChallengesTab({ auth }: { auth: AuthenticateController }) {
+  return <Challenge authenticateController={auth} />;
+}
 
-const ConsumptionTab = observer(function ConsumptionTab({ auth }: { auth: AuthenticateController }) {
-  const challenges = useProvided(ChallengesController);
+function ConsumptionTab({ auth }: { auth: AuthenticateController }) {
+  const consumption = useProvided(ConsumptionController);
+  const recharge = useProvided(RechargeController);
   return (
-    <View style={styles.frame}>
-      <StandIn name="Consumption" />
-      <CustomAppBar plan={challenges.profile[0]} authenticateController={auth} challengesController={challenges} />
+    <View testID="page-Consumption" style={styles.frame}>
+      <Consumption consumptionController={consumption} rechargeController={recharge} authenticateController={auth} />
     </View>
   );
-});
+}
 
 function Invite() {
   useProvided(InvitationsController);

@@ -119,6 +119,9 @@ describe('the sign-in steps', () => {
       fakes.secureStorage.failing.clear();
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('page-DashBoard');
+      // the dashboard's header reads the stored name and the level
+      await waitFor(() => expect(screen.getByText(/^#\w/)).toBeTruthy());
+      await step(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(routeNames()).toEqual(['Wrapper', 'Step1', 'FlowPage']);
       const [signIn] = api.requests('/v1/AccessControl/Authentication/Login');
       expect(JSON.parse(signIn.body)).toMatchObject({ gsm: '11999990003', password: '1234', grantType: 'password' });

@@ -23,7 +23,7 @@ import { QuizListChallenges } from './quiz_list_challenges';
 export type QuizChallengesProps = {
   /** Green for a completed mission, else the level colour. */
   levelColor?: string;
-  mission: Missions;
+  mission: Missions | undefined;
   challengesController: ChallengesController;
 };
 
@@ -39,7 +39,7 @@ export const QuizChallenges = observer(function QuizChallenges({
   mission,
   challengesController: store,
 }: QuizChallengesProps) {
-  const task = quizTaskOf(mission);
+  const task = mission ? quizTaskOf(mission) : undefined;
   const taskId = task?.missionTaskId;
   const mounted = useRef(true);
   const [loaded, setLoaded] = useState(false);
@@ -116,7 +116,7 @@ export const QuizChallenges = observer(function QuizChallenges({
     content = <ErrorText />;
   } else {
     const finished = anyRight(quiz);
-    const date = validUntilDate(mission.expirationDate);
+    const date = validUntilDate(mission?.expirationDate);
     content = (
       <ScrollView testID="quiz-content">
         <View

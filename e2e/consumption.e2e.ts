@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { MALFORMED_REPORT } from '../dev-api/consumption_seed';
+import { REPORT_PATH } from '../dev-api/routes/consumption';
+import { RECHARGE_FLOW_BASE } from '../dev-api/routes/recharge';
+import { expect, test, type AppDriver } from './fixtures';
+import { signIn, withoutWelcomeVideo } from './steps';
+
+test.beforeEach(async ({ app }) => {
+  await withoutWelcomeVideo(app);
+});
+
+/** Elements that stick out of the screen's width. */
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (el.closest('svg') !== el && el.closest('svg')) continue;
+      // the benefit row scrolls sideways inside its own box
+      const row = el.closest('[data-testid="vq-card-list-horizontal"]');
+      if (row && row !== el) continue;
+      if (el.getAttribute('data-testid') === 'vq-card-list-horizontal') continue;
+      if (rect.left < -0.5 || rect.right > width + 0.5) {
+        out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
+      }
+    }
+    return out;
+  });
+}
+
+/** Texts cut short by their box. */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="consumption-tab"] div[dir="auto"]'))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+async function openConsumptionTab(app: AppDriver, digits: string) {
+  const { page } = app;
+  await signIn(app, digits, '1234');
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+  const overlay = page.getByTestId('chat-presentation');
+  await expect(overlay).toBeVisible();
+  await overlay.click({ position: { x: 200, y: 600 } });
+  await expect(overlay).toHaveCount(0);
+  await page.getByText('Internet', { exact: true }).click();
+  await expect(page.getByTestId('consumption-tab')).toBeVisible();
+  // the bar's bubble settles
+  await page.waitForTimeout(700);
+}
+
+const rawText = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => el.textContent);
+
+test('profile 3: the tab, its figures, and the payment-method sheet through to the flow page', async ({
+  app,
+  page,
+}) => {
+  await page
+    .context()
+    .route(`${RECHARGE_FLOW_BASE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Recarga</title>' }),
+    );
+  await openConsumptionTab(app, '11999990003');
+  await expect(page.getByTestId('curved-bar-consumption').first()).toHaveText('2,5GB');
+  await expect(page.getByText('Você possui dados para navegar como quiser. Aproveite!')).toBeVisible();
+  await expect(page.getByText('Benefícios')).toBeVisible();
+  await expect(page.getByText('Redes sociais')).toBeVisible();
+  await expect(page.getByText('Vídeos')).toBeVisible();
+  await expect(page.getByText('Saldo de Recarga')).toBeVisible();
+  expect(await rawText(page, 'balance-amount')).toBe('R$\u00a012,50');
+  await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
+  expect(await overflowing(page)).toEqual([]);
+  expect(await cutTexts(page)).toEqual([]);
+  await app.shot('tab');
+
+  // the end of the content hides the bottom band
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(() => page.getByTestId('consumption-band').evaluate((el) => Number(getComputedStyle(el).opacity)))
+    .toBe(0);
+  await app.shot('tab-end');
+
+  await page.getByText('Recarregue seu Quelo').click();
+  await expect(page.getByText('Recarga', { exact: true })).toBeVisible();
+  await expect(page.getByText('Escolha uma forma de pagamento')).toBeVisible();
+  await app.shot('sheet-page-1');
+
+  await page.getByText('Débito', { exact: true }).click();
+  await expect(page.getByText('Banco Verde')).toBeVisible();
+  // a browser keeps the store pages only
+  await expect(page.getByText('Banco Azul')).toHaveCount(0);
+  expect(await overflowing(page)).toEqual([]);
+  await app.shot('sheet-page-2');
+
+  await page.getByText('Voltar').click();
+  await expect(page.getByText('Cartão de crédito')).toBeVisible();
+  const popup = page.context().waitForEvent('page');
+  await page.getByText('Cartão de crédito').click();
+  const flow = await popup;
+  expect(flow.url()).toMatch(new RegExp(`^${RECHARGE_FLOW_BASE.replace(/[.?]/g, '\\$&')}\\?session=dev-\\d{6}$`));
+  await expect(page.getByText('Escolha uma forma de pagamento')).toHaveCount(0);
+  await flow.close();
+  expect(app.errors).toEqual([]);
+});
+
+test('profile 5, off season: the lock overlay with its own button and no floating one', async ({ app, page }) => {
+  await openConsumptionTab(app, '11999990005');
+  const lock = page.getByTestId('lock-screen-consumption');
+  await expect(lock).toBeVisible();
+  await expect(lock.getByText(/^Quelo, caso você possua benefícios ativos/)).toBeVisible();
+  await expect(page.getByTestId('consumption-floating-button')).toHaveCount(0);
+  await expect(page.getByText(/ilimitados!/)).toHaveCount(0);
+  expect(await overflowing(page)).toEqual([]);
+  await app.shot('locked');
+
+  await lock.getByText('Recarregue seu Zint+').click();
+  await expect(page.getByText('Escolha uma forma de pagamento')).toBeVisible();
+  await page.getByText('Fechar').click();
+  await expect(page.getByText('Escolha uma forma de pagamento')).toHaveCount(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('a malformed report renders without a console error', async ({ app, page }) => {
+  await page.request.post(`${app.url}/__admin/faults`, {
+    data: { path: REPORT_PATH, status: 200, body: JSON.stringify(MALFORMED_REPORT) },
+  });
+  await openConsumptionTab(app, '11999990003');
+  await expect(page.getByText('Oops, seus dados acabaram! Faça uma recarga e renove seus benefícios!')).toBeVisible();
+  await expect(page.getByText('Sem marcas')).toBeVisible();
+  await expect(page.getByText('Acima do total')).toBeVisible();
+  await app.shot('malformed');
+  expect(app.errors).toEqual([]);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the tab and both sheet pages fit', async ({ app, page }) => {
+    await openConsumptionTab(app, '11999990004');
+    await expect(
+      page.getByText('Fique atento! Seus dados estão perto de acabar, que tal fazer uma recarga?'),
+    ).toBeVisible();
+    expect(await rawText(page, 'balance-amount')).toBe('R$\u00a00,00');
+    expect(await overflowing(page)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+    await app.shot('small-tab');
+    await page.getByText('Recarregue seu Zint').click();
+    await expect(page.getByText('Cartão de crédito')).toBeVisible();
+    expect(await overflowing(page)).toEqual([]);
+    await app.shot('small-sheet-1');
+    await page.getByText('Débito', { exact: true }).click();
+    await expect(page.getByText('Banco Verde')).toBeVisible();
+    expect(await overflowing(page)).toEqual([]);
+    await app.shot('small-sheet-2');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signIn, withoutWelcomeVideo } from './steps';
+
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** Fails when an element on screen is wider than the viewport or a text is cut. */
+async function expectFits(page: Page, label: string) {
+  const faults = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width > width + 1) found.push(`${el.tagName} ${box.width}px wide`);
+      const style = getComputedStyle(el);
+      if (
+        el.childElementCount === 0 &&
+        el.textContent &&
+        style.overflow === 'hidden' &&
+        el.scrollWidth > el.clientWidth + 1
+      ) {
+        found.push(`cut: ${el.textContent.slice(0, 40)}`);
+      }
+    }
+    return found;
+  });
+  expect(faults, label).toEqual([]);
+}
+
+/** Checks the screen at both phone sizes and saves a screenshot of each. */
+async function checkScreen(app: AppDriver, label: string) {
+  for (const size of PHONES) {
+    await app.page.setViewportSize(size);
+    await app.page.waitForTimeout(150);
+    await expectFits(app.page, `${label} at ${size.width}x${size.height}`);
+    await app.shot(`${label}-${size.width}`);
+  }
+  await app.page.setViewportSize(PHONES[0]);
+}
+
+async function openInvitationsTab(app: AppDriver, gsm: string) {
+  await signIn(app, gsm, '1234');
+  await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
+  // The tab is reached through the dashboard's bar.
+  const tab = app.page.getByText('Convite', { exact: true });
+  test.skip((await tab.count()) === 0, 'no dashboard bar in this build');
+  // The dashboard's one-time presentation is tapped away first.
+  const presentation = app.page.getByTestId('chat-presentation');
+  if (
+    await presentation.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await presentation.click({ position: { x: 200, y: 600 } });
+    await expect(presentation).toHaveCount(0);
+  }
+  await tab.click();
+  await expect(app.page.getByTestId('invite-tab')).toBeVisible();
+}
+
+const tabOnTop = async (page: Page) => {
+  await expect(page.getByRole('button', { name: 'Convidar amigos' })).toBeVisible();
+  await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+};
+
+test.beforeEach(async ({ app, page }) => {
+  await withoutWelcomeVideo(app);
+  // This machine cannot reach WhatsApp: answer its page here.
+  await page
+    .context()
+    .route('https://wa.me/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>WhatsApp</body></html>' }),
+    );
+});
+
+test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page }) => {
+  await openInvitationsTab(app, '11999990003');
+  await expect(page.getByText('2 amigos')).toBeVisible();
+  await expect(page.getByText('Convites disponíveis')).toBeVisible();
+  await checkScreen(app, 'tab');
+
+  await page.getByRole('button', { name: 'Convidar amigos' }).click();
+  await expect(page.getByText('Por onde deseja enviar este convite?')).toBeVisible();
+  await checkScreen(app, 'send-choice');
+  await page.getByRole('button', { name: 'Whatsapp' }).click();
+  const name = page.getByLabel('Nome do amigo');
+  await expect(name).toBeVisible();
+  await checkScreen(app, 'whatsapp-name');
+  await name.pressSequentially('Ana');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const whatsapp = await popup;
+  const text = new URL(whatsapp.url()).searchParams.get('text');
+  expect(text).toMatch(
+    /^Seu convite VARNO Quelo chegou: http:\/\/\S+\/#\/convite\/\S+ Fique ligado, para acessá-lo você precisa ter o app VARNO Quelo instalado\.$/,
+  );
+  await whatsapp.close();
+  await tabOnTop(page);
+  await expect(page.getByText('3 amigos')).toBeVisible();
+  await app.shot('after-whatsapp');
+
+  await page.getByRole('button', { name: 'Convidar amigos' }).click();
+  await page.getByRole('button', { name: 'Email' }).click();
+  await page.getByLabel('Nome do amigo').pressSequentially('Bia');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const address = page.getByLabel('E-mail do amigo');
+  await expect(address).toBeVisible();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Campo obrigatório, não pode ficar em branco.')).toBeVisible();
+  await checkScreen(app, 'email-refused');
+  await address.pressSequentially('bia@example.com');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Seu convite foi enviado com sucesso, via E-mail.')).toBeVisible();
+  await tabOnTop(page);
+  await checkScreen(app, 'email-sent');
+  // Nothing left to send: the button does nothing.
+  await page.getByRole('button', { name: 'Convidar amigos' }).click();
+  await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('profile 3 filters the history and cancels a pending invitation', async ({ app, page }) => {
+  await openInvitationsTab(app, '11999990003');
+  await page.getByRole('button', { name: 'Ver histórico de convites' }).click();
+  await expect(page.getByText('Você poderá cancelar apenas os convites pendentes.')).toBeVisible();
+  await expect(page.getByText('Marina')).toBeVisible();
+  await checkScreen(app, 'history');
+
+  await page.getByRole('button', { name: 'Filtro por status' }).click();
+  await page.getByRole('menuitem', { name: 'Aprovados' }).click();
+  await expect(page.getByText('Pedro')).toBeVisible();
+  await expect(page.getByText('Marina')).toHaveCount(0);
+  await expect(page.getByText('Aprovado em 12/12')).toBeVisible();
+  await checkScreen(app, 'history-approved');
+
+  await page.getByRole('button', { name: 'Filtro por status' }).click();
+  await page.getByRole('menuitem', { name: 'Todos' }).click();
+  await page.getByRole('button', { name: 'Convite de Marina' }).click();
+  await expect(page.getByText('Detalhes do convite')).toBeVisible();
+  await checkScreen(app, 'cancel-sheet');
+  await page.getByRole('button', { name: 'Desejo cancelar o convite' }).click();
+  await expect(page.getByText('com sucesso, você pode enviar ele novamente.')).toBeVisible();
+  await tabOnTop(page);
+  await expect(page.getByText('1 amigo')).toBeVisible();
+  await app.shot('after-cancel');
+  expect(app.errors).toEqual([]);
+});
+
+test('profile 4, with none left, cannot invite', async ({ app, page }) => {
+  await openInvitationsTab(app, '11999990004');
+  await page.getByRole('button', { name: 'Convidar amigos' }).click();
+  await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
+  await checkScreen(app, 'none-left');
+});

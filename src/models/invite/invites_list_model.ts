@@ -1,0 +1,150 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { asJsonObject, integer, jsonReader, listOf, objectOf, record, text, type Field } from '../../utils/json';
+
+/** Raw statuses of an invitation on the wire. */
+export const RawStatus = {
+  pending: 'AwaitingAcceptance',
+  accepted: 'Accepted',
+  canceled: 'Canceled',
+} as const;
+
+/** Display statuses, the only form the app keeps. */
+export type DisplayStatus = 'Pendente' | 'Aprovado' | 'Cancelado';
+
+/** One colour per status throughout the invitations screens. */
+export const StatusColors = {
+  pending: '#F7B846',
+  approved: '#2CB670',
+  canceled: '#F2304D',
+} as const;
+
+const DISPLAY: Record<string, DisplayStatus> = {
+  [RawStatus.pending]: 'Pendente',
+  [RawStatus.accepted]: 'Aprovado',
+  [RawStatus.canceled]: 'Cancelado',
+};
+
+/** A text status read as its display text; any other value reads as unset. */
+const displayStatus: Field<string, string, false, 'null'> = {
+  ...text,
+  read(json, key) {
+    const raw = text.read(json, key);
+    return raw === undefined ? undefined : DISPLAY[raw];
+  },
+};
+
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+const pad = (value: number, width = 2) => String(Math.abs(value)).padStart(width, '0');
+
+/**
+ * A date-time text in the one form that sorts as text: "yyyy-MM-dd HH:mm:ss.SSS", microseconds
+ * appended when not zero, and a trailing "Z" (in UTC) when the text carried a zone. Undefined
+ * when the text is missing or not a date-time.
+ */
+export function canonicalDateTime(value: string | undefined): string | undefined {
+  const match = value === undefined ? null : DATE_TIME.exec(value.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const micros = Math.round(Number(`0.${fraction || '0'}`) * 1e6);
+  const date = new Date(0);
+  date.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+  date.setUTCHours(Number(h), Number(mi), Number(s), 0);
+  let time = date.getTime() + Math.floor(micros / 1000);
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    time -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
+  }
+  const at = new Date(time);
+  if (Number.isNaN(at.getTime())) return undefined;
+  const year = at.getUTCFullYear();
+  const us = micros % 1000;
+  return (
+    `${year < 0 ? '-' : ''}${pad(year, 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
+    `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}.${pad(at.getUTCMilliseconds(), 3)}` +
+    `${us === 0 ? '' : pad(us, 3)}${zone === undefined ? '' : 'Z'}`
+  );
+}
+
+/**
+ * The date of an entry's current status: its expiry while pending, else its last change, in
+ * the canonical form; undefined when that date is missing or unreadable.
+ */
+export function dateParse(
+  rawStatus: string | undefined,
+  expirationDateTime: string | undefined,
+  updateDateTime: string | undefined,
+): string | undefined {
+  return canonicalDateTime(rawStatus === RawStatus.pending ? expirationDateTime : updateDateTime);
+}
+
+/** The channel icon of an entry, tinted by its status; no tint keeps the picture's colours. */
+export type SendIcon = { source: ImageSourcePropType; tint: string | undefined };
+
+const SEND_ICONS: Record<string, ImageSourcePropType> = {
+  VarnoApp: require('../../../assets/images/User quelo_24-1.png'),
+  WhatsApp: require('../../../assets/images/User whatsapp_24.png'),
+  Email: require('../../../assets/images/User messenger_24.png'),
+};
+
+const TINTS: Record<string, string> = {
+  [RawStatus.pending]: StatusColors.pending,
+  [RawStatus.accepted]: StatusColors.approved,
+  [RawStatus.canceled]: StatusColors.canceled,
+};
+
+/** The icon for a raw `sendType` and raw status; undefined for another channel. */
+export function sendTypeIcon(sendType: string | undefined, rawStatus: string | undefined): SendIcon | undefined {
+  const source = sendType === undefined ? undefined : SEND_ICONS[sendType];
+  if (source === undefined) return undefined;
+  return { source, tint: rawStatus === undefined ? undefined : TINTS[rawStatus] };
+}
+
+const sentFields = {
+  key: text,
+  invitationId: text,
+  expirationDateTime: text,
+  updateDateTime: text,
+  sentDateTime: text,
+  userNameReceiver: text,
+  userGsmReceiver: text,
+  emailReceiver: text,
+  /** Display status: "Pendente", "Aprovado", "Cancelado", or unset. */
+  status: displayStatus,
+  token: text,
+  /** "WhatsApp", "Email" or "VarnoApp". */
+  sendType: text,
+};
+
+/** One invitation sent in the round. `toJson` writes the display status and no derived field. */
+export class InvitationsSent extends record('InvitationsSent', sentFields) {
+  /** Date of the current status in the canonical form: sort key and shown date. */
+  statusDate: string | undefined = undefined;
+  sendIcon: SendIcon | undefined = undefined;
+
+  private static readonly readFields = jsonReader(this);
+
+  static fromJson(value: unknown): InvitationsSent {
+    const json = asJsonObject(value, 'InvitationsSent');
+    const entry = InvitationsSent.readFields(json);
+    const rawStatus = text.read(json, 'status');
+    entry.statusDate = dateParse(rawStatus, entry.expirationDateTime, entry.updateDateTime);
+    entry.sendIcon = sendTypeIcon(entry.sendType, rawStatus);
+    return entry;
+  }
+}
+
+/** The member's invitations of the current round. */
+export class InviteModel extends record('InviteModel', {
+  /** Invitations the member can still send. */
+  numberAvailableInvitations: integer,
+  numberSentInvitations: integer,
+  numberAcceptedInvitations: integer,
+  /** In reply order; unset when the reply has none. */
+  invitationsSent: listOf(objectOf(InvitationsSent)),
+}) {
+  static readonly fromJson = jsonReader(this);
+}

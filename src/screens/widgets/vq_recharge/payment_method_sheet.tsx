@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RechargeController } from '../../../controllers/recharge/recharge.controller';
+import { Nav } from '../../../utils/navigator';
+import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
+import { FontFamily, KitColors } from '../kit_theme';
+import { VQBottomSheet } from '../vqbottomsheet/vq_bottom_sheet';
+import { VQButton } from '../vqbutton/vq_button';
+import { VQLoading } from '../vqloading/vq_loading';
+import { VQOutlineButton } from '../vq_outline_button/vq_outline_button';
+import { bankLabel, banksFor, launch, rechargeSelect } from './recharge_select';
+
+export type PaymentMethodSheetProps = {
+  controller: RechargeController;
+  /** The payments partner's recharge flow. */
+  url: string | undefined;
+};
+
+const SHEET_COLOR = '#E6E6E6';
+const CARD_ICON = require('../../../../assets/images/card_recharge.png');
+
+/** The payment-method sheet: card or debit on page 1, the banks on page 2 (the store's `page`). */
+export const PaymentMethodSheet = observer(function PaymentMethodSheet({ controller, url }: PaymentMethodSheetProps) {
+  const page = controller.page;
+  const moveTo = (next: number) => {
+    Nav.closeSheet(false);
+    controller.getPage(next);
+    void rechargeSelect(controller, url);
+  };
+  const card = () => {
+    Nav.closeSheet(false);
+    launch(url);
+  };
+  return (
+    <View style={styles.screen}>
+      <Pressable testID="sheet-barrier" style={styles.barrier} onPress={() => Nav.closeSheet()} accessible={false} />
+      <VQBottomSheet
+        titulo={page === 2 ? 'Débito' : 'Recarga'}
+        tituloBold
+        // light, as the other choice sheets: the outline buttons' labels are dark
+        backgroundColor={SHEET_COLOR}
+        textColor={KitColors.background}
+        iconClose={KitColors.grey}
+        tabColor={KitColors.mutedBlue}
+        margin={{ top: 14 * SizeConfig._safeBlockVertical }}
+      >
+        <View style={styles.children}>
+          <Text style={styles.heading}>Escolha uma forma de pagamento</Text>
+          {page === 2 ? (
+            <>
+              <Banks controller={controller} />
+              <Fitted>
+                <VQButton text="Voltar" disabled={false} isLoading={false} onPress={() => moveTo(1)} />
+              </Fitted>
+            </>
+          ) : (
+            <>
+              <VQOutlineButton text="Cartão de crédito" asset={CARD_ICON} assetHeight={3} onPress={card} />
+              <VQOutlineButton text="Débito" asset={CARD_ICON} assetHeight={3} onPress={() => moveTo(2)} />
+              <Fitted>
+                <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
+              </Fitted>
+            </>
+          )}
+        </View>
+      </VQBottomSheet>
+    </View>
+  );
+});
+
+/**
+ * The sheet's button, 8 % of the width below the choices. The kit's button takes its width from
+ * the screen height: on a tall, narrow phone it is drawn smaller to fit between the margins.
+ */
+function Fitted({ children }: { children: React.ReactNode }) {
+  const unit = useUsableUnit();
+  const w = SizeConfig._blockSizeHorizontal;
+  const room = SizeConfig.screenWidth - 16 * w;
+  const scale = room > 0 ? Math.min(1, room / (47.9 * unit)) : 1;
+  return (
+    <View style={[styles.centre, { marginTop: 8 * w }, scale < 1 ? { transform: [{ scale }] } : null]}>{children}</View>
+  );
+}
+
+const Banks = observer(function Banks({ controller }: { controller: RechargeController }) {
+  if (controller.loading) {
+    const space = 4 * SizeConfig._safeBlockVertical;
+    return (
+      <View testID="banks-loading" style={{ marginVertical: space }}>
+        <VQLoading />
+      </View>
+    );
+  }
+  const list = controller.rechargeDebit;
+  if (list === undefined) return <Text style={styles.problem}>Houve algum problema</Text>;
+  const banks = banksFor(list, Platform.OS);
+  const open = (value: string | undefined) => {
+    Nav.closeSheet(false);
+    controller.getPage(1);
+    launch(value);
+  };
+  return (
+    <View style={{ height: 11 * SizeConfig._blockSizeVertical * banks.length }}>
+      {banks.map((entry, i) => (
+        <VQOutlineButton key={i} text={bankLabel(entry)} asset="" assetHeight={0} onPress={() => open(entry.value)} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
+  children: { flex: 1 },
+  centre: { alignItems: 'center' },
+  heading: {
+    textAlign: 'center',
+    color: KitColors.background,
+    fontFamily: FontFamily.regular,
+    fontSize: 16,
+    marginBottom: 8,
+  },
+  problem: { textAlign: 'center', color: KitColors.primary, fontFamily: FontFamily.regular, fontSize: 16 },
+});
