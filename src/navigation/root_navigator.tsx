@@ -27,6 +27,7 @@ import { Portability } from '../screens/portability/portability';
 import { ChallengeHistoryHome } from '../screens/challenge/history/challenge_history_home';
 import { QuizChallenges } from '../screens/challenge/widgets/quiz_challenges';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { VideoChallenge } from '../screens/widgets/vq_video/vq_video';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
@@ -69,7 +70,7 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="ChallengeRulesSheet" component={ChallengeRulesSheet} options={sheetOptions} />
         <Stack.Screen name="DigitalRechargeSheet" component={DigitalRechargeSheet} options={sheetOptions} />
         <Stack.Screen name="QuizChallenges">{({ route }) => <QuizChallenges {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="VideoChallenge">{() => <StandInPage name="VideoChallenge" />}</Stack.Screen>
+        <Stack.Screen name="VideoChallenge">{({ route }) => <VideoChallenge {...route.params} />}</Stack.Screen>
         <Stack.Screen name="ChallengeDetailsJoker">{() => <StandInPage name="ChallengeDetailsJoker" />}</Stack.Screen>
         <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />

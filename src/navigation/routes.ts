@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ChallengesController } from '../controllers/challenges/challenges.controller';
-import type { Missions } from '../models/mission/model_mission';
 import type { QuizChallengesProps } from '../screens/challenge/widgets/quiz_challenges';
 import type { ChallengeDetailsProps } from '../screens/challenge/challege_details/challenge_details';
 import type { CardShareProps } from '../screens/invite/card_share';
@@ -12,6 +11,7 @@ import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_f
 import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
 import type { StatusInviteProps } from '../screens/invite/status/status';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+import type { VideoChallengeProps } from '../screens/widgets/vq_video/vq_video';
 import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
 /**
@@ -40,7 +40,7 @@ export type RootStackParamList = {
   DigitalRechargeSheet: undefined;
   /** The quiz of a challenge. */
   QuizChallenges: QuizChallengesProps;
-  VideoChallenge: { challengesController: ChallengesController; taskId: string };
+  VideoChallenge: VideoChallengeProps;
   ChallengeDetailsJoker: ChallengeDetailsProps;
   /** The "Meu plano" screen. */
   Plan: undefined;
