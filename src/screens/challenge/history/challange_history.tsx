@@ -7,7 +7,7 @@ import { SizeConfig } from '../../../utils/size_config';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { ChevronRightIcon } from '../../widgets/icons/icons';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
-import { plainDate } from '../challenge_dates';
+import { plainDate } from '../widgets/challenge_dates';
 
 const PAGE = '#032137';
 const TILE = '#043A56';

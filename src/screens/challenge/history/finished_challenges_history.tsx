@@ -5,7 +5,7 @@ import type { ChallengesController } from '../../../controllers/challenges/chall
 import { SizeConfig } from '../../../utils/size_config';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
-import { plainDate } from '../challenge_dates';
+import { plainDate } from '../widgets/challenge_dates';
 import { completedCount, planDuration } from './plan_duration';
 
 /** The summary card of the round history: completed challenges, start and time at the level. */

@@ -16,7 +16,7 @@ import { fontFor, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { validUntilDate } from '../challenge_dates';
+import { validUntilDate } from './challenge_dates';
 import { answersLastQuestion, anyRight, currentQuestion, exhausted, QUIZ_TASK, quizTaskOf, rowsOf } from './quiz_logic';
 import { QuizListChallenges } from './quiz_list_challenges';
 
