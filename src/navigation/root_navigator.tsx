@@ -24,6 +24,9 @@ import { ChallengeDetails } from '../screens/challenge/challege_details/challeng
 import { DigitalRechargeSheet } from '../screens/challenge/challege_details/digital_recharge_sheet';
 import { ChallengeRulesSheet } from '../screens/challenge/challenge_rules_sheet';
 import { Portability } from '../screens/portability/portability';
+import { ChallengeDetailsJoker } from '../screens/challenge/challege_details/challenge_details_joker';
+import { JokerConfirmSheet } from '../screens/challenge/challege_details/joker_confirm_sheet';
+import { JokerEducation } from '../screens/challenge/educations/joker_education';
 import { ChallengeHistoryHome } from '../screens/challenge/history/challenge_history_home';
 import { QuizChallenges } from '../screens/challenge/widgets/quiz_challenges';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
@@ -71,7 +74,13 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="DigitalRechargeSheet" component={DigitalRechargeSheet} options={sheetOptions} />
         <Stack.Screen name="QuizChallenges">{({ route }) => <QuizChallenges {...route.params} />}</Stack.Screen>
         <Stack.Screen name="VideoChallenge">{({ route }) => <VideoChallenge {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="ChallengeDetailsJoker">{() => <StandInPage name="ChallengeDetailsJoker" />}</Stack.Screen>
+        <Stack.Screen name="ChallengeDetailsJoker">
+          {({ route }) => <ChallengeDetailsJoker {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="JokerEducation">{({ route }) => <JokerEducation {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="JokerConfirmSheet" options={sheetOptions}>
+          {({ route }) => <JokerConfirmSheet {...route.params} />}
+        </Stack.Screen>
         <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ChallengesController } from '../controllers/challenges/challenges.controller';
 import type { QuizChallengesProps } from '../screens/challenge/widgets/quiz_challenges';
 import type { ChallengeDetailsProps } from '../screens/challenge/challege_details/challenge_details';
+import type { JokerConfirmSheetProps } from '../screens/challenge/challege_details/joker_confirm_sheet';
 import type { CardShareProps } from '../screens/invite/card_share';
 import type { InvitesListProps } from '../screens/invite/invites_list';
 import type { InviteEmailStep2Props } from '../screens/invite/share_flow/email_flow/step2';
@@ -42,6 +43,10 @@ export type RootStackParamList = {
   QuizChallenges: QuizChallengesProps;
   VideoChallenge: VideoChallengeProps;
   ChallengeDetailsJoker: ChallengeDetailsProps;
+  /** The joker introduction, for the challenge whose swap was tapped. */
+  JokerEducation: ChallengeDetailsProps;
+  /** Asks before a swap (a sheet, closes with true to keep the challenge, false to swap it). */
+  JokerConfirmSheet: JokerConfirmSheetProps;
   /** The "Meu plano" screen. */
   Plan: undefined;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
