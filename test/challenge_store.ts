@@ -26,14 +26,14 @@ export async function challengeStore(repo = new FakeMissionsRepository(), profil
   return { store, repo };
 }
 
-let paramsWarned = false;
+const warnedRoutes = new Set<string>();
 
 /**
- * React Navigation warns once per test file when a route's params hold a store; call this before
- * each push of a route with a store.
+ * React Navigation warns once per test file and route when the route's params hold a store;
+ * call this before a push of such a route.
  */
-export function expectStoreParamsWarning() {
-  if (paramsWarned) return;
-  paramsWarned = true;
-  expectConsole('warn', /Non-serializable values were found in the navigation state/);
+export function expectStoreParamsWarning(route: string) {
+  if (warnedRoutes.has(route)) return;
+  warnedRoutes.add(route);
+  expectConsole('warn', new RegExp(`Non-serializable values were found in the navigation state. Check:\\s+${route} >`));
 }

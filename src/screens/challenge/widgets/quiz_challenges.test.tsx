@@ -47,7 +47,7 @@ let store: ChallengesController;
 let repo: FakeMissionsRepository;
 
 async function openQuiz(m: Missions, levelColor = '#009FDF') {
-  expectStoreParamsWarning();
+  expectStoreParamsWarning('QuizChallenges');
   await step(() => Nav.push('QuizChallenges', { levelColor, mission: m, challengesController: store }));
   await screen.findByTestId('quiz-content');
 }
@@ -179,7 +179,7 @@ describe('QuizChallenges', () => {
     ['every question is answered without a right one', mission('m1'), true],
   ])('shows "Houve algum erro!" when %s', async (_label, m, answered) => {
     if (answered) serveQuiz(repo, 'm1-quiz', 'Quiz', [question(1, 'A1')]);
-    expectStoreParamsWarning();
+    expectStoreParamsWarning('QuizChallenges');
     await step(() => Nav.push('QuizChallenges', { mission: m, challengesController: store }));
     expect(await screen.findByText('Houve algum erro!')).toBeTruthy();
   });

@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 async function openVideo(): Promise<FakeVideoPlayer> {
-  expectStoreParamsWarning();
+  expectStoreParamsWarning('VideoChallenge');
   await step(() => Nav.push('VideoChallenge', { challengesController: store, taskId: 'video-1' }));
   const player = videoPlayers.filter((p) => p.source === URL).at(-1)!;
   await step(() => player.load(30));
