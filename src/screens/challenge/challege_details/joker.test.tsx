@@ -210,7 +210,7 @@ describe('the joker screens', () => {
     });
 
     it.each([
-      ['accepted', true, 'Recarregue o seu Quelo'],
+      ['accepted', true as const, 'Recarregue o seu Quelo'],
       ['refused', undefined, 'Quero este novo desafio'],
     ])('a swap that is %s', async (_label, confirmed, button) => {
       repo.joker = offer();
