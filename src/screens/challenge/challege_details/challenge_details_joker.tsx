@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { links } from '../../../platform/links';
 import { logFailure } from '../../../utils/log';
@@ -67,8 +67,7 @@ export const ChallengeDetailsJoker = observer(function ChallengeDetailsJoker(pro
     if (rechargeUrl?.url) await links.openURL(rechargeUrl.url).catch(logFailure('openURL'));
   };
 
-  const sw = SizeConfig.screenWidth;
-  const sh = SizeConfig.screenHeight;
+  const { width: sw, height: sh } = useWindowDimensions();
   const offer = store.getJoker;
   let content: React.ReactNode;
   if (store.loading || !loaded) {

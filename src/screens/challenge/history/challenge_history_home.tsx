@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { Nav } from '../../../utils/navigator';
@@ -13,6 +13,8 @@ import { FinishedChallengesHistory } from './finished_challenges_history';
 
 /** The round history, as the store held it when the screen opened. */
 export function ChallengeHistoryHome({ challengesController }: { challengesController: ChallengesController }) {
+  // Sizes follow the window.
+  useWindowDimensions();
   const h = SizeConfig._safeBlockVertical;
   return (
     <View testID="page-ChallengeHistoryHome" style={styles.page}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { GenericList } from '../../../models/challenges/generic_list';
@@ -106,6 +106,8 @@ export const QuizChallenges = observer(function QuizChallenges({
     }
   };
 
+  // Sizes follow the window.
+  useWindowDimensions();
   const w = SizeConfig._safeBlockHorizontal;
   const h = SizeConfig._safeBlockVertical;
   let content: React.ReactNode;

@@ -3,6 +3,7 @@ import {
   Image,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type NativeScrollEvent,
@@ -33,6 +34,8 @@ const BADGE = require('../../../../assets/images/mission_change.png');
 export function Education({ pages, onFinish, onBack }: Props) {
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
+  // Sizes follow the window.
+  useWindowDimensions();
   const bw = SizeConfig._blockSizeHorizontal;
   const bh = SizeConfig._blockSizeVertical;
   const sv = SizeConfig._safeBlockVertical;
