@@ -28,12 +28,16 @@ export function JokerConfirmSheet({ missionTitle }: JokerConfirmSheetProps) {
         }}
       >
         <View style={styles.column}>
-          <Pressable accessibilityRole="button" onPress={() => Nav.closeSheet(true)} style={{ marginVertical: 6 * w }}>
-            <AutoSizeText minFontSize={16} style={styles.keep}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => Nav.closeSheet(true)}
+            style={{ marginVertical: 6 * w, alignSelf: 'stretch' }}
+          >
+            <AutoSizeText minFontSize={16} maxLines={2} style={styles.keep}>
               Não, quero permanecer com o antigo
             </AutoSizeText>
           </Pressable>
-          <View style={{ marginBottom: 2 * w }}>
+          <View style={[styles.button, { marginBottom: 2 * w }]}>
             <VQButton
               disabled={false}
               isLoading={false}
@@ -52,5 +56,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
   column: { width: '100%', alignItems: 'center' },
+  button: { alignSelf: 'stretch', alignItems: 'center' },
   keep: { color: KitColors.white, fontSize: 20, textAlign: 'center' },
 });

@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   badgeIcon: { width: '100%', height: '100%' },
   title: { color: BLUE, fontSize: 16, textAlign: 'center' },
   subtitle: { color: KitColors.mutedBlue, fontSize: 16, textAlign: 'center' },
-  text: { color: KitColors.grey, fontSize: 20, textAlign: 'center' },
+  // 20 points at a text scale of 0.7
+  text: { color: KitColors.grey, fontSize: 14, textAlign: 'center' },
   finish: { alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
 });
