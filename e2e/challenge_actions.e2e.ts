@@ -115,9 +115,11 @@ test('a member swaps a challenge for the joker after its introduction', async ({
   await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
   await app.shot('swapped');
 
-  await page.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
-  await expect(page.getByText('Desafio extra: recarga digital').first()).toBeVisible();
+  await page.getByTestId('page-ChallengeDetailsJoker').getByTestId('app-bar-back').click();
+  // The swap screen gives way to a new dashboard, which shows the joker in the round.
+  const dashboard = page.getByTestId('page-DashBoard').last();
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard.getByText('Desafio extra: recarga digital').first()).toBeVisible();
   await app.shot('dashboard-with-joker');
   expect(app.errors).toEqual([]);
 });

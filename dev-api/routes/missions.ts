@@ -166,7 +166,7 @@ function getJoker(ctx: RouteContext): Reply {
       expirationDate,
       status,
       groupType,
-      thumbnailUrl,
+      thumbnailUrl: served(thumbnailUrl, ctx.headers),
       required: offer.required,
       isJoker: offer.isJoker,
     },
