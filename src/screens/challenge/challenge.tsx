@@ -175,7 +175,9 @@ const ChallengeContent = observer(function ChallengeContent({ store }: { store: 
       <Pressable
         testID="challenge-tracker-box"
         accessibilityRole="button"
-        onPress={() => VQFaqDesafios().catch(logFailure('VQFaqDesafios'))}
+        onPress={() => {
+          VQFaqDesafios().catch(logFailure('VQFaqDesafios'));
+        }}
         style={[styles.trackerBox, { width: 90 * w, minHeight: 31 * w }]}
       >
         <VQTrakingDesafios />
@@ -269,7 +271,9 @@ export function ChallangeError({ challengesController }: { challengesController:
           textColor={LIGHT}
           disabled={false}
           isLoading={false}
-          onPress={() => challengesController.getChallenges().catch(logFailure('getChallenges'))}
+          onPress={() => {
+            challengesController.getChallenges().catch(logFailure('getChallenges'));
+          }}
         />
       </View>
     </View>
