@@ -8,6 +8,10 @@ import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
+import { C6_LINK } from '../../../dev-api/routes/recharge';
+import { config } from '../../config';
+import { ChallengesController } from '../../controllers/challenges/challenges.controller';
+import { Missions } from '../../models/mission/model_mission';
 import { Nav } from '../../utils/navigator';
 
 jest.setTimeout(20_000);
@@ -49,6 +53,7 @@ describe('Challenge tab and details', () => {
     await step(() => Nav.resetTo('DashBoard'));
     await screen.findByTestId(card('recarga'), {}, { timeout: 8000 });
     await settle(api);
+    return auth;
   }
 
   it('shows the tracker and both blocks, and logs its page once per mount', async () => {
@@ -117,6 +122,42 @@ describe('Challenge tab and details', () => {
     expect(routeNames()).toEqual(['DashBoard']);
     // The tab store's reload, and nothing else asks for the round.
     expect(rounds() - roundsBefore).toBe(1);
+  });
+
+  it.each([
+    ['a "C6" title uses the bank link of the details store', 'Recarga no C6', C6_LINK],
+    ['a "c6" title in small letters keeps the download page', 'Recarga no c6', config.bankDownloadPage],
+  ])('%s', async (_, title, opened) => {
+    const auth = await openTab();
+    const mission = Missions.fromJson({
+      id: 'c6-test',
+      title,
+      status: 2,
+      tasks: [{ missionTaskId: 'c6-t1', type: 1 }],
+    })!;
+    const tab = new ChallengesController(auth);
+    await step(() => tab.ready);
+    await step(() =>
+      Nav.push('ChallengeDetails', {
+        levelColor: '#009FDF',
+        challengesController: tab,
+        mission,
+        percent: 0,
+        levelName: 'Quelo',
+        rechargeUrl: tab.rechargeUrl,
+      }),
+    );
+    await screen.findByText('Recarregue o seu Quelo');
+    await settle(api);
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Recarregue o seu Quelo' })));
+    await settle(api);
+    if (opened.includes('c6bank')) {
+      expect(fakes.links.callsOf('openURL')).toEqual([[opened]]);
+      expect(routeNames().at(-1)).toBe('ChallengeDetails');
+    } else {
+      // The download page is no bank app link: the payment-method sheet opens with it.
+      expect(routeNames().at(-1)).toBe('PaymentMethodSheet');
+    }
   });
 
   const button = (name: string) => screen.getByRole('button', { name });
