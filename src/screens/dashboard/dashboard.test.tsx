@@ -121,15 +121,28 @@ describe('DashBoard', () => {
     for (const index of [0, 1, 1, 2, 0]) await tapTab(index);
 
     const footer = (word: string) => [`Footer_${word}`];
-    expect(events().map(([name]) => name)).toEqual([
+    // Each mount of the challenges tab reports its page.
+    expect(events().filter(([name]) => name === 'screen_view_desafios')).toHaveLength(2);
+    expect(events().filter(([name]) => name === 'screen_view_desafios')[0]).toEqual([
+      'screen_view_desafios',
+      { Nome_Da_Tela: 'Desafios' },
+    ]);
+    expect(
+      events()
+        .map(([name]) => name)
+        .filter((name) => String(name).startsWith('Footer_')),
+    ).toEqual([
       ...footer('Desafios'),
       ...footer('Convites'),
       ...footer('Convites'),
       ...footer('ConsumoDeInternet'),
       ...footer('Desafios'),
     ]);
-    expect(events()[3]).toEqual(['Footer_ConsumoDeInternet', { Disparos: 'Footer:Consumo-De-Internet' }]);
-    expect(attributionEvents()).toEqual(
+    expect(events().find(([name]) => name === 'Footer_ConsumoDeInternet')).toEqual([
+      'Footer_ConsumoDeInternet',
+      { Disparos: 'Footer:Consumo-De-Internet' },
+    ]);
+    expect(attributionEvents().filter(([name]) => String(name).startsWith('Footer:'))).toEqual(
       ['Desafios', 'Convites', 'Convites', 'Consumo-De-Internet', 'Desafios'].map((word) => [
         `Footer:${word}`,
         { Disparos: `Footer:${word}` },
@@ -265,8 +278,11 @@ describe('DashBoard', () => {
     });
 
     it('opens the plan and the history only once the history is loaded', async () => {
-      // the history route's params hold the store
-      expectConsole('warn', /Non-serializable values were found in the navigation state/);
+      // The plan and history routes' params hold the store; React Navigation warns once per route and file.
+      const warn = console.warn;
+      jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+        if (!/^Non-serializable values were found in the navigation state/.test(String(args[0]))) warn(...args);
+      });
       api.inject({ path: '/v1/Missions/Round/RoundHistory', status: 500, body: 'x' });
       await openDashboard();
       await dragOpen();
@@ -283,8 +299,6 @@ describe('DashBoard', () => {
         expect(routeNames()).toEqual(['DashBoard', 'Plan']);
       });
       await step(() => Nav.pop());
-      // The history route takes the store itself.
-      expectConsole('warn', /Non-serializable values were found in the navigation state/);
       await step(() => fireEvent.press(screen.getByText('Histórico desafios')));
       expect(routeNames()).toEqual(['DashBoard', 'ChallengeHistoryHome']);
     });
