@@ -9,7 +9,6 @@ import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
-import { expectConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
