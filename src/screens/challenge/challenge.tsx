@@ -224,6 +224,7 @@ function MissionRow({
   const w = SizeConfig._blockSizeHorizontal;
   return (
     <ScrollView
+      testID="challenge-row"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ minHeight: 43 * SizeConfig._blockSizeVertical }}

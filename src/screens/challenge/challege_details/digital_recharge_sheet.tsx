@@ -8,7 +8,7 @@ import { VQBottomSheet } from '../../widgets/vqbottomsheet/vq_bottom_sheet';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQFaqCard } from '../challenge';
 
-const RECHARGE = require('../../../../assets/images/recarga-24@3x.png');
+const RECHARGE = require('../../../../assets/images/recarga-24.png');
 
 export const DIGITAL_RECHARGE_TEXT =
   'Realizar as recargas em canais digitais, podendo ser via : Internet Banking (site), Mobile banking (aplicativo para celular) ou caixa eletrônico para os bancos: Itaú, Santander, Bradesco, Caixa, HSBC, Banpará, Banco do Brasil, Banrisul, Next e C6 Bank, ou recargas via cartão de crédito das seguintes bandeiras: Visa, MasterCard, Elo, Diners Club, American Express e Hipercard. O cliente, caso escolha recarregar via cartão de crédito terá disponível os canais digitais da VARNO, sendo eles: Meu VARNO site, Meu VARNO app, Meu Plano, Whatsapp, URA, USSD, Remotos Terceiros (parcerias com Mercado Pago e Recarga Pay).';
