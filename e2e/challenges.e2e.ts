@@ -64,8 +64,12 @@ async function settle(app: AppDriver) {
   }
 }
 
-const disabled = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).getAttribute('aria-disabled');
+// A disabled kit button shows its label in 0xFF195473.
+const disabled = async (page: Page, name: string) =>
+  (await page
+    .getByRole('button', { name, exact: true })
+    .getByText(name, { exact: true })
+    .evaluate((el) => getComputedStyle(el).color)) === 'rgb(25, 84, 115)';
 
 test('the tab, the recharge and invite actions, the quiz lock, and one reload on the way back', async ({
   app,
@@ -90,7 +94,8 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   await page.getByText('Fechar', { exact: true }).click();
   await expect(page.getByText('Recarga', { exact: true })).toHaveCount(0);
   await settle(app);
-  expect((await roundLoads(app)) - before).toBe(1);
+  // The button's reload of the tab's round, then the details' own copy, which its record request reloads.
+  expect((await roundLoads(app)) - before).toBe(2);
 
   before = await roundLoads(app);
   await page.getByTestId('details-back').click();
@@ -100,13 +105,13 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   expect((await roundLoads(app)) - before).toBe(1);
 
   for (const [id, locked] of [
-    ['quiz', 'false'],
-    ['video', 'true'],
+    ['quiz', false],
+    ['video', true],
   ] as const) {
     await page.getByTestId(card(id)).click();
     await expect(page.getByText('Responder ao quiz')).toBeVisible();
     await settle(app);
-    expect(await disabled(page, 'Responder ao quiz')).toBe(locked === 'true' ? 'true' : null);
+    expect(await disabled(page, 'Responder ao quiz')).toBe(locked);
     await app.shot(`details-${id}`);
     await page.getByTestId('details-back').click();
     await expect(page.getByTestId('page-ChallengeDetails')).toHaveCount(0);
@@ -129,12 +134,12 @@ test('the image challenge: the share completes its task, a picked file the post,
   await page.getByTestId(card('imagem')).click();
   await expect(page.getByText('Envie seu post para nós')).toBeVisible();
   await settle(app);
-  expect(await disabled(page, 'Envie seu post para nós')).toBe('true');
+  expect(await disabled(page, 'Envie seu post para nós')).toBe(true);
   await app.shot('details-image');
 
   await page.getByText('Compartilhar').click();
   await expect.poll(() => completions(app)).toEqual([{ taskId: 'imagem-0003-t1' }]);
-  await expect.poll(() => disabled(page, 'Envie seu post para nós')).toBe(null);
+  await expect.poll(() => disabled(page, 'Envie seu post para nós')).toBe(false);
 
   let chooser = page.waitForEvent('filechooser');
   await page.getByText('Envie seu post para nós').click();
@@ -165,7 +170,7 @@ test('a failed round shows "Ooops..."; with the fault gone, "Tentar novamente" b
   expect(await overflowing(page)).toEqual([]);
   await app.shot('error');
   await page.request.delete(`${app.url}/__admin/faults`);
-  await page.getByText('Tentar novamente').click();
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(page.getByTestId(card('recarga'))).toBeVisible();
 });
 

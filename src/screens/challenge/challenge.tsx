@@ -265,7 +265,7 @@ export function ChallangeError({ challengesController }: { challengesController:
         {'Tivemos um problema não esperado. Mas fique tranquilo, você pode tentar novamente ou falar com a gente no '}
         <Text style={fontFor('bold')}>{config.customerServiceCode}</Text>.
       </Text>
-      <View style={{ marginHorizontal: 6 * safeW, marginVertical: 4 * safeH }}>
+      <View style={[styles.retry, { marginHorizontal: 6 * safeW, marginVertical: 4 * safeH }]}>
         <VQButton
           text="Tentar novamente"
           bold="bold"
@@ -373,6 +373,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFor().fontFamily,
   },
   error: { alignItems: 'center' },
+  // Stretched, so that the button's width limit is the screen's.
+  retry: { alignSelf: 'stretch', alignItems: 'center' },
   oops: { color: '#F7B846', fontSize: 24 },
   errorText: { color: LIGHT, fontSize: 18, textAlign: 'center', fontFamily: fontFor().fontFamily },
   faqCard: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#E6E6E6' },
