@@ -1,12 +1,14 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { VideoSignup } from '../screens/authentication/signup/signup_video';
 import { DashBoard } from '../screens/dashboard/dashboard';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Offer } from '../screens/offer/offer';
 import { fontFor, KitColors } from '../screens/widgets/kit_theme';
 import type { Page } from '../controllers/pages';
 
@@ -17,6 +19,12 @@ function StandIn({ name }: { name: string }) {
       <Text style={[styles.text, fontFor('bold')]}>{name}</Text>
     </View>
   );
+}
+
+// The plan choice as a first page: its offers store lives as long as the page.
+function FirstOffer({ showBack }: { showBack: boolean }) {
+  const [offersController] = useState(() => new OffersController());
+  return <Offer offersController={offersController} showBack={showBack} />;
 }
 
 /** Renders a page that the routing chose. */
@@ -35,7 +43,7 @@ export function PageView({ page }: { page: Page }) {
     case 'Mission':
       return <StandIn name="Mission" />;
     case 'Offer':
-      return <StandIn name="Offer" />;
+      return <FirstOffer showBack={page.showBack} />;
     case 'IntermediateOfferScreen':
       return <IntermediateOfferScreen />;
     case 'PreparingOfferScreen':

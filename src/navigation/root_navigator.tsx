@@ -10,9 +10,6 @@ import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
-import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
-import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
-import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { CardShare } from '../screens/invite/card_share';
 import { InvitesList } from '../screens/invite/invites_list';
 import { Step1Email } from '../screens/invite/share_flow/email_flow/step1_email';
@@ -23,7 +20,15 @@ import { StatusInvite } from '../screens/invite/status/status';
 import { ChallengeDetails } from '../screens/challenge/challege_details/challenge_details';
 import { DigitalRechargeSheet } from '../screens/challenge/challege_details/digital_recharge_sheet';
 import { ChallengeRulesSheet } from '../screens/challenge/challenge_rules_sheet';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Offer } from '../screens/offer/offer';
+import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
+import { VqFaq } from '../screens/offer/vqfaq';
+import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
+import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
@@ -67,7 +72,6 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="QuizChallenges">{() => <StandInPage name="QuizChallenges" />}</Stack.Screen>
         <Stack.Screen name="VideoChallenge">{() => <StandInPage name="VideoChallenge" />}</Stack.Screen>
         <Stack.Screen name="ChallengeDetailsJoker">{() => <StandInPage name="ChallengeDetailsJoker" />}</Stack.Screen>
-        <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
@@ -97,6 +101,13 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
           {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="TermsAcceptSheet" options={sheetOptions}>
+          {({ route }) => <TermsAcceptSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Plan">{({ route }) => <Plan {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="PlanFaqSheet" component={PlanFaqSheet} options={sheetOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

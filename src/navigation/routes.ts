@@ -10,6 +10,8 @@ import type { Step1EmailProps } from '../screens/invite/share_flow/email_flow/st
 import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
 import type { StatusInviteProps } from '../screens/invite/status/status';
+import type { FaqController } from '../controllers/faq/faq.controller';
+import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
@@ -40,8 +42,6 @@ export type RootStackParamList = {
   QuizChallenges: { levelColor: string; mission: Missions | undefined; challengesController: ChallengesController };
   VideoChallenge: { challengesController: ChallengesController; taskId: string };
   ChallengeDetailsJoker: ChallengeDetailsProps;
-  /** The "Meu plano" screen. */
-  Plan: undefined;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
   LogoutSheet: undefined;
   Welcome: undefined;
@@ -64,6 +64,11 @@ export type RootStackParamList = {
   CancelInviteSheet: CancelInviteSheetProps;
   /** How to recharge: card or a bank; closes with false from its buttons. */
   PaymentMethodSheet: PaymentMethodSheetProps;
+  Offer: { offersController: OffersController; showBack: boolean };
+  VqFaq: { offersController: OffersController };
+  TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };
+  Plan: { offersController: OffersController };
+  PlanFaqSheet: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

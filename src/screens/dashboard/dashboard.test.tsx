@@ -9,6 +9,7 @@ import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
+import { allowConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
@@ -160,7 +161,7 @@ describe('DashBoard', () => {
     await tapTab(1);
     expect(screen.getByTestId('dashboard-app-bar')).toBeTruthy();
     expect(screen.queryByTestId('sliding-panel')).toBeNull();
-    expect(screen.getByTestId('page-Invite')).toBeVisible();
+    expect(screen.getByTestId('invite-tab')).toBeVisible();
 
     await tapTab(2);
     expect(screen.queryByTestId('dashboard-app-bar')).toBeNull();
@@ -277,11 +278,8 @@ describe('DashBoard', () => {
     });
 
     it('opens the plan and the history only once the history is loaded', async () => {
-      // The plan and history routes' params hold the store; React Navigation warns once per route and file.
-      const warn = console.warn;
-      jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-        if (!/^Non-serializable values were found in the navigation state/.test(String(args[0]))) warn(...args);
-      });
+      // Their routes take the stores themselves.
+      allowConsole('warn', /Non-serializable values were found in the navigation state/);
       api.inject({ path: '/v1/Missions/Round/RoundHistory', status: 500, body: 'x' });
       await openDashboard();
       await dragOpen();
@@ -297,6 +295,7 @@ describe('DashBoard', () => {
         await step(() => fireEvent.press(screen.getByText('Meu plano')));
         expect(routeNames()).toEqual(['DashBoard', 'Plan']);
       });
+      await screen.findByTestId('plan-screen');
       await step(() => Nav.pop());
       await step(() => fireEvent.press(screen.getByText('Histórico desafios')));
       expect(routeNames()).toEqual(['DashBoard', 'ChallengeHistoryHome']);
