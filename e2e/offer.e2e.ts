@@ -64,8 +64,9 @@ test('a profile-6 member chooses the #Quelo offer, accepts the terms, waits and 
   const locked = page.getByRole('button', { name: 'Apenas para Quelo Zint' });
   await expect(locked).toBeVisible();
   await expect(page.getByText('Faça os desafios e conquiste esse plano')).toBeVisible();
-  // A tap on it does nothing.
-  await locked.click();
+  // Exposed as disabled, and a tap on it does nothing.
+  await expect(locked).toBeDisabled();
+  await locked.click({ force: true });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('offer-screen')).toBeVisible();
   await expect(page.getByTestId('terms-screen')).toHaveCount(0);
@@ -77,8 +78,9 @@ test('a profile-6 member chooses the #Quelo offer, accepts the terms, waits and 
   await expect(page.getByText(/TEXTO PROVISÓRIO/).first()).toBeVisible();
   await fitsTheScreen(app, 'terms');
 
-  // Not read to the end yet: the button does nothing.
-  await page.getByRole('button', { name: 'Li os Termos' }).click();
+  // Not read to the end yet: the button is exposed as disabled and a tap does nothing.
+  await expect(page.getByRole('button', { name: 'Li os Termos' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Li os Termos' }).click({ force: true });
   await expect(page.getByText('Precisa aceitar para continuar')).toHaveCount(0);
   await scrollTermsToTheEnd(page);
   await page.getByRole('button', { name: 'Li os Termos' }).click();

@@ -51,6 +51,8 @@ export const config = {
     process.env.EXPO_PUBLIC_BENEFITS_DOWNLOAD_PAGE,
     'https://benefits.example.invalid/download',
   ),
+  /** The programme's hashtag on the tile of a completed mission. */
+  missionHashtag: setting(process.env.EXPO_PUBLIC_MISSION_HASHTAG, '#QueroQuelo'),
   /** Pictures of the #Quelo and of the #Zint offers (the catalogue carries them; no screen shows them). */
   offerImageUrlQuelo: setting(
     process.env.EXPO_PUBLIC_OFFER_IMAGE_URL_QUELO,

@@ -21,6 +21,7 @@ import { ChallengeDetails } from '../screens/challenge/challege_details/challeng
 import { DigitalRechargeSheet } from '../screens/challenge/challege_details/digital_recharge_sheet';
 import { ChallengeRulesSheet } from '../screens/challenge/challenge_rules_sheet';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { MissionRulesSheet } from '../screens/mission/widgets/mission_rules_sheet';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
@@ -98,6 +99,7 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
           {({ route }) => <CancelInviteSheet {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="MissionRulesSheet" component={MissionRulesSheet} options={sheetOptions} />
         <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
           {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>

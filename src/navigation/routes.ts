@@ -62,6 +62,8 @@ export type RootStackParamList = {
   StatusInvite: StatusInviteProps;
   /** The cancel of a pending invitation (a sheet). */
   CancelInviteSheet: CancelInviteSheetProps;
+  /** The rules of the pre-membership missions; closes with false. */
+  MissionRulesSheet: undefined;
   /** How to recharge: card or a bank; closes with false from its buttons. */
   PaymentMethodSheet: PaymentMethodSheetProps;
   Offer: { offersController: OffersController; showBack: boolean };

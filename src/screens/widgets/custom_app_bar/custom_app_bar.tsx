@@ -16,6 +16,7 @@ import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { ChevronRightIcon, PowerIcon } from '../icons/icons';
 import { fontFor, KitColors } from '../kit_theme';
 import { openLogoutSheet } from '../logout_sheet/logout_sheet';
+import { TouchArea } from '../touch_area/touch_area';
 import { VQLogoVarno } from '../vq_logo_varno/vq_logo_varno';
 import { VQCircularPercentIndicator } from '../vqcircularpercentindicator/vq_circular_percent_indicator';
 import { VQSheetClose } from '../vqsheetclose/vq_sheet_close';
@@ -138,9 +139,9 @@ function OpenContent({ plan, offers, challengesController, onLogout, now }: Open
         <View style={{ paddingRight: 6 * h }}>
           <VQLogoVarno />
         </View>
-        <Pressable testID="header-open-power" accessibilityRole="button" hitSlop={12} onPress={onLogout}>
+        <TouchArea testID="header-open-power" accessibilityRole="button" onPress={onLogout}>
           <PowerIcon color={KitColors.white} size={24} />
-        </Pressable>
+        </TouchArea>
       </View>
       <View style={[styles.row, { paddingHorizontal: 4 * sh }]}>
         <VQCircularPercentIndicator
