@@ -100,6 +100,9 @@ export type MemberMissions = {
   history: HistorySeed;
 };
 
+/** The pre-member whose four missions are done. */
+export const PRE_MEMBER_DONE_GSM = '11999990012';
+
 /** Round status of an active round. */
 export const ROUND_ACTIVE = 1;
 
@@ -404,8 +407,8 @@ export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions
     };
   };
 
-  /** The pre-membership round: four recharge missions. */
-  const preMemberRound = (gsm: string): MemberMissions => {
+  /** The pre-membership round: four recharge missions; `allDone` completes all four. */
+  const preMemberRound = (gsm: string, allDone = false): MemberMissions => {
     const s = gsm.slice(-4);
     const recharge = (n: number, value: number, status: number, accumulated: number, startDays: number) =>
       mission(
@@ -439,12 +442,19 @@ export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions
         startDate: at(-10),
         endDate: at(80),
         status: ROUND_ACTIVE,
-        missions: [
-          recharge(1, 15, 3, 15, -10),
-          recharge(2, 20, 2, 10, -2),
-          recharge(3, 25, 1, 0, 20),
-          recharge(4, 30, 1, 0, 50),
-        ],
+        missions: allDone
+          ? [
+              recharge(1, 30, 3, 30, -120),
+              recharge(2, 30, 3, 30, -90),
+              recharge(3, 30, 3, 30, -60),
+              recharge(4, 30, 3, 30, -30),
+            ]
+          : [
+              recharge(1, 15, 3, 15, -10),
+              recharge(2, 20, 2, 10, -2),
+              recharge(3, 25, 1, 0, 20),
+              recharge(4, 30, 1, 0, 50),
+            ],
       },
       jokers: [],
       history: emptyHistory(),
@@ -453,6 +463,7 @@ export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions
 
   return new Map<string, MemberMissions>([
     ['11999990002', preMemberRound('11999990002')],
+    [PRE_MEMBER_DONE_GSM, preMemberRound(PRE_MEMBER_DONE_GSM, true)],
     ['11999990003', memberRound('11999990003', 3)],
     ['11999990004', memberRound('11999990004', 4)],
     ['11999990005', memberRound('11999990005', 5)],

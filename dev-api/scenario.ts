@@ -1,6 +1,8 @@
 // The seed of the development back end: a few members, one per profile that matters.
 // Later areas add their own fields (rounds, invitations, offers, consumption).
 
+import { PRE_MEMBER_DONE_GSM } from './missions_seed';
+
 export type Member = {
   gsm: string;
   password: string;
@@ -62,6 +64,8 @@ export function demoScenario(): Scenario {
   return {
     members: [
       member('11999990002', 2, 'Ana Prospect'),
+      // every pre-membership mission done (missions_seed.ts)
+      member(PRE_MEMBER_DONE_GSM, 2, 'Lia Completa'),
       member('11999990003', 3, 'Bruno Quelo'),
       member('11999990004', 4, 'Carla Zint'),
       member('11999990005', 5, 'Davi Zint Plus'),

@@ -3,41 +3,17 @@ import type { Page } from '@playwright/test';
 import { MALFORMED_REPORT } from '../dev-api/consumption_seed';
 import { REPORT_PATH } from '../dev-api/routes/consumption';
 import { RECHARGE_FLOW_BASE } from '../dev-api/routes/recharge';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
 
-/** Elements that stick out of the screen's width. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = window.innerWidth;
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      if (el.closest('svg') !== el && el.closest('svg')) continue;
-      // the benefit row scrolls sideways inside its own box
-      const row = el.closest('[data-testid="vq-card-list-horizontal"]');
-      if (row && row !== el) continue;
-      if (el.getAttribute('data-testid') === 'vq-card-list-horizontal') continue;
-      if (rect.left < -0.5 || rect.right > width + 0.5) {
-        out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
-      }
-    }
-    return out;
-  });
-}
-
-/** Texts cut short by their box. */
-async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid="consumption-tab"] div[dir="auto"]'))
-      .filter((el) => el.scrollWidth > el.clientWidth + 1)
-      .map((el) => el.textContent ?? ''),
-  );
+/** Nothing sticks out or is cut, and every button offers a finger enough room. */
+async function fits(page: Page) {
+  await expectNoOverflow(page);
+  await expectTouchTargets(page);
 }
 
 async function openConsumptionTab(app: AppDriver, digits: string) {
@@ -74,8 +50,7 @@ test('profile 3: the tab, its figures, and the payment-method sheet through to t
   await expect(page.getByText('Saldo de Recarga')).toBeVisible();
   expect(await rawText(page, 'balance-amount')).toBe('R$\u00a012,50');
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
-  expect(await overflowing(page)).toEqual([]);
-  expect(await cutTexts(page)).toEqual([]);
+  await fits(page);
   await app.shot('tab');
 
   // the end of the content hides the bottom band
@@ -95,7 +70,7 @@ test('profile 3: the tab, its figures, and the payment-method sheet through to t
   await expect(page.getByText('Banco Verde')).toBeVisible();
   // a browser keeps the store pages only
   await expect(page.getByText('Banco Azul')).toHaveCount(0);
-  expect(await overflowing(page)).toEqual([]);
+  await fits(page);
   await app.shot('sheet-page-2');
 
   await page.getByText('Voltar').click();
@@ -116,7 +91,7 @@ test('profile 5, off season: the lock overlay with its own button and no floatin
   await expect(lock.getByText(/^Quelo, caso você possua benefícios ativos/)).toBeVisible();
   await expect(page.getByTestId('consumption-floating-button')).toHaveCount(0);
   await expect(page.getByText(/ilimitados!/)).toHaveCount(0);
-  expect(await overflowing(page)).toEqual([]);
+  await fits(page);
   await app.shot('locked');
 
   await lock.getByText('Recarregue seu Zint+').click();
@@ -147,16 +122,15 @@ test.describe('on a small phone', () => {
       page.getByText('Fique atento! Seus dados estão perto de acabar, que tal fazer uma recarga?'),
     ).toBeVisible();
     expect(await rawText(page, 'balance-amount')).toBe('R$\u00a00,00');
-    expect(await overflowing(page)).toEqual([]);
-    expect(await cutTexts(page)).toEqual([]);
+    await fits(page);
     await app.shot('small-tab');
     await page.getByText('Recarregue seu Zint').click();
     await expect(page.getByText('Cartão de crédito')).toBeVisible();
-    expect(await overflowing(page)).toEqual([]);
+    await fits(page);
     await app.shot('small-sheet-1');
     await page.getByText('Débito', { exact: true }).click();
     await expect(page.getByText('Banco Verde')).toBeVisible();
-    expect(await overflowing(page)).toEqual([]);
+    await fits(page);
     await app.shot('small-sheet-2');
     expect(app.errors).toEqual([]);
   });

@@ -69,7 +69,7 @@ test('a profile-3 member reaches the dashboard under the presentation, which a t
   await app.shot('presentation');
 
   // A tap on the overlay, right over a tab, does not reach the bar beneath.
-  const tab = (await page.getByText('Convite').boundingBox())!;
+  const tab = (await page.getByText('Convite', { exact: true }).boundingBox())!;
   await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
   await expect(page.getByTestId('chat-presentation')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-app-bar')).toHaveCount(0);
@@ -91,9 +91,9 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await expectFits(app);
   await app.shot('challenges-tab');
 
-  await page.getByText('Convite').click();
+  await page.getByText('Convite', { exact: true }).click();
   await expect(page.getByTestId('dashboard-app-bar')).toBeVisible();
-  await expect(page.getByTestId('page-Invite')).toBeVisible();
+  await expect(page.getByTestId('invite-tab')).toBeVisible();
   await expect(page.getByTestId('sliding-panel')).toHaveCount(0);
   await page.waitForTimeout(700);
   await expectFits(app);
@@ -117,9 +117,9 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await app.shot('panel-open');
 
   await page.getByText('Meu plano').click();
-  await expect(page.getByTestId('page-Plan')).toBeVisible();
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
   await app.shot('plan');
-  await page.getByTestId('stand-in-back').click();
+  await page.getByTestId('plan-screen').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('header-open')).toBeVisible();
 
   await page.getByTestId('header-open-power').click();
@@ -159,7 +159,7 @@ test.describe('on a small phone', () => {
     await app.shot('small-presentation');
     await dismissPresentation(app);
     for (const tab of ['Convite', 'Internet', 'Desafios']) {
-      await page.getByText(tab).click();
+      await page.getByText(tab, { exact: true }).click();
       await page.waitForTimeout(700);
       await expectFits(app);
       await app.shot(`small-${tab}`);

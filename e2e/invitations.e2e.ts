@@ -47,7 +47,7 @@ async function openInvitationsTab(app: AppDriver, gsm: string) {
   await signIn(app, gsm, '1234');
   await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
   // The tab is reached through the dashboard's bar.
-  const tab = app.page.getByText('Convite', { exact: true });
+  const tab = app.page.getByRole('tab', { name: 'Convite' });
   test.skip((await tab.count()) === 0, 'no dashboard bar in this build');
   // The dashboard's one-time presentation is tapped away first.
   const presentation = app.page.getByTestId('chat-presentation');
@@ -120,8 +120,9 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
   await expect(page.getByText('Seu convite foi enviado com sucesso, via E-mail.')).toBeVisible();
   await tabOnTop(page);
   await checkScreen(app, 'email-sent');
-  // Nothing left to send: the button does nothing.
-  await page.getByRole('button', { name: 'Convidar amigos' }).click();
+  // Nothing left to send: the button is disabled and a tap does nothing.
+  await expect(page.getByRole('button', { name: 'Convidar amigos' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Convidar amigos' }).click({ force: true });
   await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
   expect(app.errors).toEqual([]);
 });
@@ -155,7 +156,8 @@ test('profile 3 filters the history and cancels a pending invitation', async ({ 
 
 test('profile 4, with none left, cannot invite', async ({ app, page }) => {
   await openInvitationsTab(app, '11999990004');
-  await page.getByRole('button', { name: 'Convidar amigos' }).click();
+  await expect(page.getByRole('button', { name: 'Convidar amigos' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Convidar amigos' }).click({ force: true });
   await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
   await checkScreen(app, 'none-left');
 });

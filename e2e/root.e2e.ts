@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectNoOverflow, PHONE_SIZES, test } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test('a cold start without a session shows the splash, then Welcome', async ({ app, page }) => {
@@ -40,27 +40,34 @@ test('a foreground push message pops up over the page for two seconds', async ({
   expect(app.errors).toEqual([]);
 });
 
-test('a stored session shows the splash on a cold start, then its first page', async ({ app, page }) => {
-  await withoutWelcomeVideo(app);
-  await signIn(app, '11999990004', '1234');
-  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+for (const size of PHONE_SIZES) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
 
-  // the start-up's welcome-video lookup answers late, so the splash stays up meanwhile
-  await page.request.delete(`${app.url}/__admin/faults`);
-  await page.request.post(`${app.url}/__admin/faults`, {
-    data: {
-      path: '/v1/Configuration/welcome-video',
-      status: 200,
-      body: '{"key":"welcome-video","value":"[]"}',
-      delayMs: 1500,
-    },
+    test('a stored session shows the splash on a cold start, then its first page', async ({ app, page }) => {
+      await withoutWelcomeVideo(app);
+      await signIn(app, '11999990004', '1234');
+      await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+
+      // the start-up's welcome-video lookup answers late, so the splash stays up meanwhile
+      await page.request.delete(`${app.url}/__admin/faults`);
+      await page.request.post(`${app.url}/__admin/faults`, {
+        data: {
+          path: '/v1/Configuration/welcome-video',
+          status: 200,
+          body: '{"key":"welcome-video","value":"[]"}',
+          delayMs: 1500,
+        },
+      });
+      await page.reload();
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await expectNoOverflow(page);
+      await app.shot(`splash-${size.width}x${size.height}`);
+      await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+      expect(app.errors).toEqual([]);
+    });
   });
-  await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await app.shot('splash');
-  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
-  expect(app.errors).toEqual([]);
-});
+}
 
 test('a welcome video that cannot be loaded does not hold the member on its spinner', async ({ app, page }) => {
   const unreachable = [{ key: '5', value: 'https://media.example.invalid/videos/boas-vindas-5.mp4' }];

@@ -24,8 +24,9 @@ test('a wrong password shows the server message under the field', async ({ app, 
   // The eye sits at the end of the field, on screen.
   await expect(page.getByTestId('password-eye')).toBeInViewport({ ratio: 1 });
   await app.shot('refused');
-  await page.getByLabel('Senha', { exact: true }).press('End');
-  await page.getByLabel('Senha', { exact: true }).press('Backspace');
+  await page.getByLabel('Senha', { exact: true }).click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
   await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toHaveCount(0);
 });
 
@@ -68,12 +69,14 @@ test('a first login completes the profile on the sign-up screen', async ({ app, 
   await signIn(app, '11999990008', '1234');
   await expect(page.getByText('Preencha seus dados')).toBeVisible();
   await expect(page.getByLabel('Nome completo')).toHaveValue('Gabi Primeira');
-  await page.getByLabel('Data de Nascimento').pressSequentially('01021990');
+  await page.getByLabel('Data de Nascimento').click();
+  await page.keyboard.type('01021990');
   await expect(page.getByLabel('Data de Nascimento')).toHaveValue('01/02/1990');
-  await page.getByLabel('Email').pressSequentially('gabi');
+  await page.getByLabel('Email').click();
+  await page.keyboard.type('gabi');
   await expect(page.getByText('O e-mail parece estar incorreto :(')).toBeVisible();
   await app.shot('signup-bad-email');
-  await page.getByLabel('Email').pressSequentially('@example.com');
+  await page.keyboard.type('@example.com');
   await expect(page.getByText('O e-mail parece estar incorreto :(')).toHaveCount(0);
   await app.shot('signup-filled');
   await page.getByRole('button', { name: 'Continuar' }).click();

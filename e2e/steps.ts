@@ -16,7 +16,8 @@ export async function signIn(app: AppDriver, digits: string, password: string) {
 
   const number = page.getByLabel('Número de celular');
   await expect(number).toBeVisible();
-  await number.pressSequentially(digits);
+  await number.click();
+  await page.keyboard.type(digits);
   await expect(number).toHaveValue(/^\(\d\d\) \d{5}-\d{4}$/);
   // No focus ring around the number.
   expect(await number.evaluate((el) => getComputedStyle(el).outlineStyle)).not.toBe('auto');
@@ -24,7 +25,8 @@ export async function signIn(app: AppDriver, digits: string, password: string) {
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();
-  await page.getByLabel('Senha', { exact: true }).pressSequentially(password);
+  await page.getByLabel('Senha', { exact: true }).click();
+  await page.keyboard.type(password);
   const ring = await page.getByLabel('Senha', { exact: true }).evaluate((el) => getComputedStyle(el).outlineStyle);
   expect(ring).not.toBe('auto');
   await app.shot('password-step');

@@ -2,38 +2,28 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { VALID_INVITE_TOKEN } from '../dev-api/routes/invite_deeplink';
-import { expect, SHOTS, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, SHOTS, test, type AppDriver } from './fixtures';
 import { signIn } from './steps';
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
-
-/** Elements that stick out of the viewport sideways. */
-function overflowing(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('body *'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.right > window.innerWidth + 0.5 || box.left < -0.5);
-      })
-      .map(
-        (el) => `${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}] ${el.textContent?.slice(0, 30)}`,
-      ),
-  );
+/** The player fills the viewport, cropping the video rather than leaving bands. */
+async function expectFullScreenVideo(page: Page) {
+  const video = page.locator('video');
+  const size = page.viewportSize()!;
+  expect(await video.boundingBox()).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
+  await expect(video).toHaveCSS('object-fit', 'cover');
 }
 
 async function toPasswordStep(app: AppDriver, digits: string) {
   const { page } = app;
   await app.open();
   await page.getByText('Já sou cliente VARNO').click();
-  await page.getByLabel('Número de celular').pressSequentially(digits);
+  await page.getByLabel('Número de celular').click();
+  await page.keyboard.type(digits);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();
 }
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -52,7 +42,9 @@ for (const size of SIZES) {
       expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(
         `${app.url}/media/videos/boas-vindas-4.mp4`,
       );
-      expect(await overflowing(page)).toEqual([]);
+      await expectFullScreenVideo(page);
+      await expectNoOverflow(page);
+      await expectTouchTargets(page);
       await app.shot(`welcome-video-${size.width}x${size.height}`);
 
       await expect(page.getByTestId('page-DashBoard')).toBeVisible({ timeout: 10_000 });
@@ -81,7 +73,7 @@ for (const size of SIZES) {
         msisdn: '11999990003',
       });
       await expect(reset.getByTestId('msisdn')).toHaveText('11999990003');
-      expect(await overflowing(reset)).toEqual([]);
+      await expectNoOverflow(reset);
       await reset.screenshot({ path: path.join(SHOTS, `password-reset-${size.width}x${size.height}.png`) });
       // the app stays where it was
       await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();
@@ -94,5 +86,28 @@ test('an invitation address on the page opens the invitation screen', async ({ a
   await app.open(`/#/convite/${VALID_INVITE_TOKEN}`);
   await expect(page.getByTestId('page-InviteDeepLinkScreen')).toBeVisible();
   await app.shot('invitation');
+  expect(app.errors).toEqual([]);
+});
+
+test('a welcome video shown at a cold start gives way to the first page and the root still takes links', async ({
+  app,
+  page,
+}) => {
+  // signed in, and gone before the end of the video: the next start shows it again, as its first page
+  await signIn(app, '11999990004', '1234');
+  await expect(page.getByTestId('video-signup')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('video-signup')).toBeVisible();
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0.5);
+  await expectFullScreenVideo(page);
+  await app.shot('welcome-video-first-page');
+
+  await expect(page.getByTestId('page-DashBoard')).toBeVisible({ timeout: 10_000 });
+  // an invitation link typed into the tab reaches the root's switch
+  await page.goto(`${app.url}/#/convite/${VALID_INVITE_TOKEN}`);
+  await expect(page.getByTestId('page-InviteDeepLinkScreen')).toBeVisible();
+  await app.shot('invitation-after-video');
   expect(app.errors).toEqual([]);
 });

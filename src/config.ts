@@ -51,6 +51,19 @@ export const config = {
     process.env.EXPO_PUBLIC_BENEFITS_DOWNLOAD_PAGE,
     'https://benefits.example.invalid/download',
   ),
+  /** The programme's hashtag on the tile of a completed mission. */
+  missionHashtag: setting(process.env.EXPO_PUBLIC_MISSION_HASHTAG, '#QueroQuelo'),
+  /** Pictures of the #Quelo and of the #Zint offers (the catalogue carries them; no screen shows them). */
+  offerImageUrlQuelo: setting(
+    process.env.EXPO_PUBLIC_OFFER_IMAGE_URL_QUELO,
+    'https://media.example.invalid/offers/quelo.png',
+  ),
+  offerImageUrlZint: setting(
+    process.env.EXPO_PUBLIC_OFFER_IMAGE_URL_ZINT,
+    'https://media.example.invalid/offers/zint.png',
+  ),
+  /** The carrier's long-distance selection code, at the end of the plan's calls text. */
+  longDistanceCode: setting(process.env.EXPO_PUBLIC_LONG_DISTANCE_CODE, '99'),
 } as const;
 
 export type Config = typeof config;

@@ -42,3 +42,16 @@ export async function step(action: () => unknown): Promise<void> {
 }
 
 export { screen };
+
+/**
+ * Waits until no request is on its way and the last replies have reached the screens: for a test
+ * that ends on a page whose stores are still loading.
+ */
+export async function settle(): Promise<void> {
+  const requests = (globalThis as { __requests?: { inFlight: number } }).__requests;
+  let quiet = 0;
+  while (quiet < 2) {
+    await step(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    quiet = (requests?.inFlight ?? 0) === 0 ? quiet + 1 : 0;
+  }
+}

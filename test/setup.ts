@@ -39,8 +39,17 @@ const { config } = require('../src/config') as typeof import('../src/config');
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
 const undici = require('undici') as typeof import('undici');
+// Requests still on their way, for tests that wait until the screens have every reply.
+const requests = { inFlight: 0 };
+(globalThis as { __requests?: typeof requests }).__requests = requests;
+const countedFetch: typeof undici.fetch = (...args) => {
+  requests.inFlight += 1;
+  return undici.fetch(...args).finally(() => {
+    requests.inFlight -= 1;
+  });
+};
 Object.assign(globalThis, {
-  fetch: undici.fetch,
+  fetch: countedFetch,
   Headers: undici.Headers,
   Request: undici.Request,
   Response: undici.Response,

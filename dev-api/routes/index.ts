@@ -5,6 +5,7 @@ import { registerHealth } from './health';
 import { registerInvitations } from './invitations';
 import { registerInviteDeepLink } from './invite_deeplink';
 import { registerMissions } from './missions';
+import { registerOffers } from './offers';
 import { registerProfile } from './profile';
 import { registerRecharge } from './recharge';
 import { registerWelcomeVideo } from './welcome_video';
@@ -20,4 +21,5 @@ export function registerAll(api: DevApi) {
   registerInviteDeepLink(api);
   registerInvitations(api);
   registerConsumption(api);
+  registerOffers(api);
 }

@@ -16,6 +16,7 @@ import { MissionTaskRechargeInvite } from './missionTask/missionTask_recharge_in
 import { MissionTaskRecharge } from './missionTask/missionTask_recharge_model';
 import { MissionTaskVideo } from './missionTask/missionTask_video_model';
 import { GetUserModel, MigrationStatus as GetUserMigrationStatus } from './offer/get_user_model';
+import { AvailableApps, Offers, OffersModel } from './offer/offers_model';
 import { ConfigurationIntagration } from './recharge/configuration_intagration';
 import { RechargeDebitValue } from './recharge/recharge_debit_value';
 import { RechargeModel } from './recharge/recharge_model';
@@ -121,6 +122,16 @@ const usage = {
   expirationDate: '2027-01-15T23:59:59',
 };
 const { isCoreAdditional: _additional, ...usageWithoutAdditional } = usage;
+const app = { id: '1', appName: 'youtube', serviceType: 'video' };
+const offer = {
+  available: true,
+  internet: '10GB',
+  price: '60',
+  offerImg: 'https://media/o.png',
+  availableApps: [app],
+  promoText: 'Aproveite',
+  promoName: '#Quelo',
+};
 
 describe('every record', () => {
   // [record, reply, what toJson gives back when it is not the reply itself]
@@ -192,6 +203,10 @@ describe('every record', () => {
         migrationStatus: migration,
       },
     ],
+    ['AvailableApps', AvailableApps, app],
+    // "selected" is not read
+    ['Offers', Offers, { ...offer, selected: true }, offer],
+    ['OffersModel', OffersModel, { offers: [offer] }],
     [
       'ConfigurationIntagration',
       ConfigurationIntagration,

@@ -10,9 +10,6 @@ import { Step2 } from '../screens/authentication/login/step2';
 import { Welcome } from '../screens/authentication/login/welcome';
 import { Signup } from '../screens/authentication/signup/signup';
 import { SignupLeaveSheet } from '../screens/authentication/signup/signup_leave_sheet';
-import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
-import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
-import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { CardShare } from '../screens/invite/card_share';
 import { InvitesList } from '../screens/invite/invites_list';
 import { Step1Email } from '../screens/invite/share_flow/email_flow/step1_email';
@@ -23,12 +20,21 @@ import { StatusInvite } from '../screens/invite/status/status';
 import { ChallengeDetails } from '../screens/challenge/challege_details/challenge_details';
 import { DigitalRechargeSheet } from '../screens/challenge/challege_details/digital_recharge_sheet';
 import { ChallengeRulesSheet } from '../screens/challenge/challenge_rules_sheet';
+import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
+import { MissionRulesSheet } from '../screens/mission/widgets/mission_rules_sheet';
+import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
+import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Offer } from '../screens/offer/offer';
+import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
+import { VqFaq } from '../screens/offer/vqfaq';
+import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
 import { ChallengeDetailsJoker } from '../screens/challenge/challege_details/challenge_details_joker';
 import { JokerConfirmSheet } from '../screens/challenge/challege_details/joker_confirm_sheet';
 import { JokerEducation } from '../screens/challenge/educations/joker_education';
 import { ChallengeHistoryHome } from '../screens/challenge/history/challenge_history_home';
 import { QuizChallenges } from '../screens/challenge/widgets/quiz_challenges';
+import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
 import { VideoChallenge } from '../screens/widgets/vq_video/vq_video';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
@@ -37,7 +43,6 @@ import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
 import { FlowPage } from './flow_page';
-import { StandInPage } from './stand_in_page';
 import { sheetOptions, slideOptions, type RootStackParamList } from './routes';
 
 // Route params carry records, stores and callbacks; the state is never persisted.
@@ -81,7 +86,6 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="JokerConfirmSheet" options={sheetOptions}>
           {({ route }) => <JokerConfirmSheet {...route.params} />}
         </Stack.Screen>
-        <Stack.Screen name="Plan">{() => <StandInPage name="Plan" />}</Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>
@@ -108,9 +112,17 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
           {({ route }) => <CancelInviteSheet {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="MissionRulesSheet" component={MissionRulesSheet} options={sheetOptions} />
         <Stack.Screen name="PaymentMethodSheet" options={sheetOptions}>
           {({ route }) => <PaymentMethodSheet {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="Offer">{({ route }) => <Offer {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VqFaq">{({ route }) => <VqFaq {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="TermsAcceptSheet" options={sheetOptions}>
+          {({ route }) => <TermsAcceptSheet {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Plan">{({ route }) => <Plan {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="PlanFaqSheet" component={PlanFaqSheet} options={sheetOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -11,6 +11,8 @@ import type { Step1EmailProps } from '../screens/invite/share_flow/email_flow/st
 import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
 import type { StatusInviteProps } from '../screens/invite/status/status';
+import type { FaqController } from '../controllers/faq/faq.controller';
+import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
 import type { VideoChallengeProps } from '../screens/widgets/vq_video/vq_video';
 import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
@@ -47,8 +49,6 @@ export type RootStackParamList = {
   JokerEducation: ChallengeDetailsProps;
   /** Asks before a swap (a sheet, closes with true to keep the challenge, false to swap it). */
   JokerConfirmSheet: JokerConfirmSheetProps;
-  /** The "Meu plano" screen. */
-  Plan: undefined;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
   LogoutSheet: undefined;
   Welcome: undefined;
@@ -69,8 +69,15 @@ export type RootStackParamList = {
   StatusInvite: StatusInviteProps;
   /** The cancel of a pending invitation (a sheet). */
   CancelInviteSheet: CancelInviteSheetProps;
+  /** The rules of the pre-membership missions; closes with false. */
+  MissionRulesSheet: undefined;
   /** How to recharge: card or a bank; closes with false from its buttons. */
   PaymentMethodSheet: PaymentMethodSheetProps;
+  Offer: { offersController: OffersController; showBack: boolean };
+  VqFaq: { offersController: OffersController };
+  TermsAcceptSheet: { offersController: OffersController; faqController: FaqController };
+  Plan: { offersController: OffersController };
+  PlanFaqSheet: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

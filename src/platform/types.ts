@@ -86,16 +86,16 @@ export interface Device {
   getInfo(): Promise<DeviceInfo>;
 }
 
+export interface WhatsApp {
+  /** Hands `text` to WhatsApp to send; fails when WhatsApp cannot be opened. */
+  share(text: string): Promise<void>;
+}
+
 export interface AppExit {
   /** The platform lets the app end its own process (Android only). */
   readonly canExit: boolean;
   /** Ends the app's process; does nothing where `canExit` is false. */
   exit(): void;
-}
-
-export interface WhatsApp {
-  /** Hands `text` to WhatsApp to send; fails when WhatsApp cannot be opened. */
-  share(text: string): Promise<void>;
 }
 
 export interface ImagePicker {

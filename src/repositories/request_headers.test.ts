@@ -5,6 +5,7 @@ import { AuthenticateRepository } from './authenticate_repository';
 import { EmailShareModel, WhatsappShareModel } from '../models/invite/share_model';
 import { InvitationsRepository } from './invite/invitations_repository';
 import { ConsumptionRepository } from './consumption/consumption_repository';
+import { FaqRepository } from './faq/faq_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
 import { OffersRepository } from './offer/offers_repository';
@@ -27,6 +28,7 @@ const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
 const invitations = new InvitationsRepository(T);
 const consumption = new ConsumptionRepository();
+const faq = new FaqRepository({ all: async () => [LoginResponseModel.fromJson({ accessToken: T })] });
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },
 });
@@ -66,6 +68,9 @@ describe('request headers', () => {
     ['getAmount', () => consumption.getAmount(T), [AUTH]],
     ['getInviteDeeplinkState', () => invite.getInviteDeeplinkState('i'), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getUSer', () => new OffersRepository(T).getUSer(), [AUTH]],
+    ['scheduleUpgrade', () => new OffersRepository(T).scheduleUpgrade(), [AUTH]],
+    ['acceptInvite', () => new OffersRepository(T).acceptInvite('i'), [ACCEPT_ANY, AUTH]],
+    ['acceptTerms', () => faq.acceptTerms(), [ACCEPT_ANY, AUTH, JSON_TYPE]],
     ['getWelcomeVideo', () => new WelcomeVideoRepository().getWelcomeVideo(2), []],
     ['getInvitationsList', () => invitations.getInvitationsList(), [ACCEPT_JSON, AUTH]],
     ['cancelInvitation', () => invitations.cancelInvitation('i'), [ACCEPT_ANY, AUTH]],

@@ -7,6 +7,9 @@ export type ApiResponse = { statusCode: number; body: string };
 
 export type ApiHeaders = Record<string, string>;
 
+/** `logPath`: the path as the request line is logged, for a path that carries a secret. */
+export type ApiOptions = { logPath?: string };
+
 /** How long a request may take, body included, before it ends as a failed request. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -32,12 +35,17 @@ export class Api {
     return Api.hostProd;
   }
 
-  static makeGet(path: string, headers?: ApiHeaders): Promise<ApiResponse | undefined> {
-    return send('GET', path, headers, undefined);
+  static makeGet(path: string, headers?: ApiHeaders, options?: ApiOptions): Promise<ApiResponse | undefined> {
+    return send('GET', path, headers, undefined, options);
   }
 
-  static makePost(path: string, headers?: ApiHeaders, body?: string): Promise<ApiResponse | undefined> {
-    return send('POST', path, headers, body);
+  static makePost(
+    path: string,
+    headers?: ApiHeaders,
+    body?: string,
+    options?: ApiOptions,
+  ): Promise<ApiResponse | undefined> {
+    return send('POST', path, headers, body, options);
   }
 
   /** Always sends to the profile path. */
@@ -51,6 +59,7 @@ async function send(
   path: string,
   headers: ApiHeaders | undefined,
   body: string | undefined,
+  options: ApiOptions = {},
 ): Promise<ApiResponse | undefined> {
   const ms = Api.timeoutMs;
   const controller = new AbortController();
@@ -66,8 +75,8 @@ async function send(
     const address = Api.host + path;
     new URL(address);
     // Addresses carry identifiers in their paths: traced in development builds only. Never a
-    // header or a body.
-    trace(`HTTP Request ${method}: ${address}`);
+    // header or a body; a path that carries a secret is traced as its `logPath`.
+    trace(`HTTP Request ${method}: ${Api.host}${options.logPath ?? path}`);
     const exchange = async (): Promise<ApiResponse> => {
       const response = await fetch(address, { method, headers, body, signal: controller.signal });
       trace(`HTTP Response StatusCode: ${response.status}`);

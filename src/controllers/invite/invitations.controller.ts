@@ -115,7 +115,8 @@ export class InvitationsController {
     if (!repository) return;
     const reply = await repository.getInvitationsList();
     runInAction(() => {
-      this.trackingList = [];
+      // An empty history stays the same list: its readers need not draw again.
+      if (this.trackingList.length > 0) this.trackingList = [];
       this.avaiableInvites = String(reply?.numberAvailableInvitations ?? 0);
       const entries = reply?.invitationsSent;
       if (!entries) return;

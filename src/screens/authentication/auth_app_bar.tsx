@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_BAR_HEIGHT, SizeConfig } from '../../utils/size_config';
 import { KitColors } from '../widgets/kit_theme';
 import { BackArrowIcon } from '../widgets/icons/icons';
+import { TouchArea } from '../widgets/touch_area/touch_area';
 
 type Props = {
   title: ReactNode;
@@ -17,16 +18,15 @@ export function AuthAppBar({ title, onBack }: Props) {
     <View style={[styles.bar, { paddingTop: SizeConfig._mediaQueryData?.padding.top ?? 0 }]}>
       <View style={styles.row}>
         {onBack ? (
-          <Pressable
+          <TouchArea
             testID="app-bar-back"
             accessibilityRole="button"
             accessibilityLabel="Voltar"
             onPress={onBack}
-            hitSlop={12}
             style={styles.leading}
           >
             <BackArrowIcon color={KitColors.white} />
-          </Pressable>
+          </TouchArea>
         ) : null}
         <View style={[styles.title, onBack ? null : styles.titleAlone]}>{title}</View>
       </View>

@@ -175,7 +175,9 @@ const ChallengeContent = observer(function ChallengeContent({ store }: { store: 
       <Pressable
         testID="challenge-tracker-box"
         accessibilityRole="button"
-        onPress={() => VQFaqDesafios().catch(logFailure('VQFaqDesafios'))}
+        onPress={() => {
+          VQFaqDesafios().catch(logFailure('VQFaqDesafios'));
+        }}
         style={[styles.trackerBox, { width: 90 * w, minHeight: 31 * w }]}
       >
         <VQTrakingDesafios />
@@ -222,6 +224,7 @@ function MissionRow({
   const w = SizeConfig._blockSizeHorizontal;
   return (
     <ScrollView
+      testID="challenge-row"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ minHeight: 43 * SizeConfig._blockSizeVertical }}
@@ -262,14 +265,16 @@ export function ChallangeError({ challengesController }: { challengesController:
         {'Tivemos um problema não esperado. Mas fique tranquilo, você pode tentar novamente ou falar com a gente no '}
         <Text style={fontFor('bold')}>{config.customerServiceCode}</Text>.
       </Text>
-      <View style={{ marginHorizontal: 6 * safeW, marginVertical: 4 * safeH }}>
+      <View style={[styles.retry, { marginHorizontal: 6 * safeW, marginVertical: 4 * safeH }]}>
         <VQButton
           text="Tentar novamente"
           bold="bold"
           textColor={LIGHT}
           disabled={false}
           isLoading={false}
-          onPress={() => challengesController.getChallenges().catch(logFailure('getChallenges'))}
+          onPress={() => {
+            challengesController.getChallenges().catch(logFailure('getChallenges'));
+          }}
         />
       </View>
     </View>
@@ -368,6 +373,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFor().fontFamily,
   },
   error: { alignItems: 'center' },
+  // Stretched, so that the button's width limit is the screen's.
+  retry: { alignSelf: 'stretch', alignItems: 'center' },
   oops: { color: '#F7B846', fontSize: 24 },
   errorText: { color: LIGHT, fontSize: 18, textAlign: 'center', fontFamily: fontFor().fontFamily },
   faqCard: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#E6E6E6' },

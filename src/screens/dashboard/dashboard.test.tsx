@@ -9,7 +9,7 @@ import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
-import { expectConsole } from '../../../test/console';
+import { allowConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
 import { fakes } from '../../../test/fakes/platform';
@@ -121,15 +121,28 @@ describe('DashBoard', () => {
     for (const index of [0, 1, 1, 2, 0]) await tapTab(index);
 
     const footer = (word: string) => [`Footer_${word}`];
-    expect(events().map(([name]) => name)).toEqual([
+    // Each mount of the challenges tab reports its page.
+    expect(events().filter(([name]) => name === 'screen_view_desafios')).toHaveLength(2);
+    expect(events().filter(([name]) => name === 'screen_view_desafios')[0]).toEqual([
+      'screen_view_desafios',
+      { Nome_Da_Tela: 'Desafios' },
+    ]);
+    expect(
+      events()
+        .map(([name]) => name)
+        .filter((name) => String(name).startsWith('Footer_')),
+    ).toEqual([
       ...footer('Desafios'),
       ...footer('Convites'),
       ...footer('Convites'),
       ...footer('ConsumoDeInternet'),
       ...footer('Desafios'),
     ]);
-    expect(events()[3]).toEqual(['Footer_ConsumoDeInternet', { Disparos: 'Footer:Consumo-De-Internet' }]);
-    expect(attributionEvents()).toEqual(
+    expect(events().find(([name]) => name === 'Footer_ConsumoDeInternet')).toEqual([
+      'Footer_ConsumoDeInternet',
+      { Disparos: 'Footer:Consumo-De-Internet' },
+    ]);
+    expect(attributionEvents().filter(([name]) => String(name).startsWith('Footer:'))).toEqual(
       ['Desafios', 'Convites', 'Convites', 'Consumo-De-Internet', 'Desafios'].map((word) => [
         `Footer:${word}`,
         { Disparos: `Footer:${word}` },
@@ -148,7 +161,7 @@ describe('DashBoard', () => {
     await tapTab(1);
     expect(screen.getByTestId('dashboard-app-bar')).toBeTruthy();
     expect(screen.queryByTestId('sliding-panel')).toBeNull();
-    expect(screen.getByTestId('page-Invite')).toBeVisible();
+    expect(screen.getByTestId('invite-tab')).toBeVisible();
 
     await tapTab(2);
     expect(screen.queryByTestId('dashboard-app-bar')).toBeNull();
@@ -265,8 +278,8 @@ describe('DashBoard', () => {
     });
 
     it('opens the plan and the history only once the history is loaded', async () => {
-      // the history route's params hold the store
-      expectConsole('warn', /Non-serializable values were found in the navigation state/);
+      // Their routes take the stores themselves.
+      allowConsole('warn', /Non-serializable values were found in the navigation state/);
       api.inject({ path: '/v1/Missions/Round/RoundHistory', status: 500, body: 'x' });
       await openDashboard();
       await dragOpen();
@@ -282,9 +295,8 @@ describe('DashBoard', () => {
         await step(() => fireEvent.press(screen.getByText('Meu plano')));
         expect(routeNames()).toEqual(['DashBoard', 'Plan']);
       });
+      await screen.findByTestId('plan-screen');
       await step(() => Nav.pop());
-      // The history route takes the store itself.
-      expectConsole('warn', /Non-serializable values were found in the navigation state/);
       await step(() => fireEvent.press(screen.getByText('Histórico desafios')));
       expect(routeNames()).toEqual(['DashBoard', 'ChallengeHistoryHome']);
     });

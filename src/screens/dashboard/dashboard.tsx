@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,9 @@ import { useProvided, Provide } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { normNumb } from '../../utils/string_functions';
 import { Consumption } from '../consumption/consumption';
+import { Invite } from '../invite/invite';
 import { VQChatFeaturePresentation } from '../widgets/feature_presentation/vq_chat_feature_presentation';
-import { fontFor, KitColors } from '../widgets/kit_theme';
+import { KitColors } from '../widgets/kit_theme';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 import { VQCurvedBar } from './widgets/vq_curved_bar';
 
@@ -149,16 +150,6 @@ export function DashBoard() {
   );
 }
 
-// Tab pages whose screens come with later areas of the app: the header over a stand-in.
-
-function StandIn({ name }: { name: string }) {
-  return (
-    <View testID={`page-${name}`} style={styles.standIn}>
-      <Text style={[styles.standInText, fontFor('bold')]}>{name}</Text>
-    </View>
-  );
-}
-
 function ChallengesTab({ auth }: { auth: AuthenticateController }) {
   return <Challenge authenticateController={auth} />;
 }
@@ -173,11 +164,6 @@ function ConsumptionTab({ auth }: { auth: AuthenticateController }) {
   );
 }
 
-function Invite() {
-  useProvided(InvitationsController);
-  return <StandIn name="Invite" />;
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: BACKGROUND },
   hidden: { display: 'none' },
@@ -190,6 +176,4 @@ const styles = StyleSheet.create({
     boxSizing: 'content-box',
   },
   invite: { flexGrow: 1, paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 40 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  standInText: { color: KitColors.accent, fontSize: 20 },
 });

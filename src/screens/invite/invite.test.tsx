@@ -87,6 +87,12 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button(channel)));
   }
 
+  /** Lets every request of the test end and its reply reach the screens. */
+  async function settle() {
+    await waitFor(() => expect(api.log.every((r) => r.status !== undefined)).toBe(true));
+    await step(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  }
+
   async function type(label: string, text: string) {
     await step(() => fireEvent.changeText(screen.getByLabelText(label), text));
   }
@@ -111,6 +117,7 @@ describe('the invitations screens', () => {
     expect(fakes.analytics.callsOf('logEvent').filter(([name]) => name === 'screen_view_convites')).toEqual([
       ['screen_view_convites', { Nome_Da_Tela: 'Convites' }],
     ]);
+    await settle();
   });
 
   it('keeps "Convidar amigos" from a member with none left', async () => {
@@ -119,6 +126,7 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button('Convidar amigos')));
     expect(routeNames()).toEqual(['Wrapper']);
     expect(events()).not.toContain('Convites_ConvidarAmigos');
+    await settle();
   });
 
   it('sends by WhatsApp: the link goes to WhatsApp, the tab is on top, the list, review and round follow', async () => {
@@ -150,6 +158,7 @@ describe('the invitations screens', () => {
     ]);
     // The WhatsApp step reports no page of its own.
     expect(events().filter((e) => e.startsWith('screen_view_convites'))).toEqual(['screen_view_convites']);
+    await settle();
   });
 
   it('hands nothing to WhatsApp without a link: the flow closes, the notice tells, nothing follows', async () => {
@@ -164,6 +173,7 @@ describe('the invitations screens', () => {
     expect(fakes.whatsapp.callsOf('share')).toEqual([]);
     expect(fakes.review.calls).toEqual([]);
     expect(api.requests(LIST)).toHaveLength(lists);
+    await settle();
   });
 
   it('tells of a hand-over that fails, and refreshes nothing', async () => {
@@ -175,6 +185,7 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button('Continuar')));
     await screen.findByText('Ocorreu um erro no compartilhamento');
     expect(fakes.review.calls).toEqual([]);
+    await settle();
   });
 
   it('sends one invitation on a double tap', async () => {
@@ -191,6 +202,7 @@ describe('the invitations screens', () => {
     expect(fakes.whatsapp.callsOf('share')).toHaveLength(1);
     expect(events().filter((e) => e === 'ConvitesIdentificacao_NomeContinuar')).toHaveLength(1);
     expect(routeNames()).toEqual(['Wrapper']);
+    await settle();
   });
 
   it('sends by e-mail after checking the address, and shows the notice over the tab', async () => {
@@ -223,6 +235,7 @@ describe('the invitations screens', () => {
       'screen_view_convites',
       'screen_view_convites_identificacao',
     ]);
+    await settle();
   });
 
   it('asks for the review after a refused e-mail too', async () => {
@@ -236,6 +249,7 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button('Continuar')));
     await screen.findByText('Ocorreu um erro no compartilhamento');
     await waitFor(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
+    await settle();
   });
 
   it('closes nothing beyond the flow when the member went back before the reply', async () => {
@@ -252,6 +266,7 @@ describe('the invitations screens', () => {
     await screen.findByTestId('invites-list-screen');
     await screen.findByText('com sucesso, via E-mail.', { exact: false }, { timeout: 3000 });
     expect(routeNames()).toEqual(['Wrapper', 'InvitesList']);
+    await settle();
   });
 
   it('shows the history by status and filters it', async () => {
@@ -270,6 +285,7 @@ describe('the invitations screens', () => {
     expect(screen.queryByText('Marina')).toBeNull();
     expect(screen.getByText('Pedro')).toBeTruthy();
     expect(screen.getByTestId('invites-history').props.style).toMatchObject({ height: 2 * 90 });
+    await settle();
   });
 
   it('opens the cancel sheet of a pending invitation and cancels it back to the tab', async () => {
@@ -295,6 +311,7 @@ describe('the invitations screens', () => {
     ]);
     expect(fakes.attribution.callsOf('logEvent').map(([name]) => name)).not.toContain(event);
     await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
+    await settle();
   });
 
   it('shows the refusal of a cancel in the notice', async () => {
@@ -310,6 +327,7 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button('Desejo cancelar o convite')));
     await screen.findByText(MESSAGE_ALREADY_ACCEPTED);
     expect(routeNames()).toEqual(['Wrapper']);
+    await settle();
   });
 
   it.each([
@@ -326,5 +344,6 @@ describe('the invitations screens', () => {
     expect(screen.getAllByText(date).length).toBeGreaterThan(0);
     expect(screen.getByText(`${status} em ${date}`)).toBeTruthy();
     expect(events()).toContain(`screen_view_convites_${status}`);
+    await settle();
   });
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { InviteDeepLinkController } from '../../controllers/invite_deeplink/invite_deeplink.controller';
+import { OffersController } from '../../controllers/offer/offers.controller';
 import { appExit } from '../../platform/app_exit';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
@@ -23,11 +24,6 @@ async function onWillPop() {
   if (await openLogoutSheet()) appExit.exit();
 }
 
-// The plan choice for a signed-in member.
-function openOffer() {
-  Nav.resetTo('FlowPage');
-}
-
 /**
  * An incoming invitation: a signed-in member's token is validated once per showing (and again
  * when the token or the sign-in changes), anybody else is welcomed at once.
@@ -37,6 +33,8 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
 }: InviteDeepLinkScreenProps) {
   const auth = useProvided(AuthenticateController);
   const store = useProvided(InviteDeepLinkController);
+  // The panels' offers store, handed to the plan choice.
+  const [offersController] = useState(() => new OffersController());
   const loggedIn = auth.loggedIn;
   // A link can arrive before the stored session is read: nobody is welcomed as a visitor till then.
   const sessionPending = auth.showSplashScreen && !loggedIn;
@@ -64,7 +62,10 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
           {store.invitationExpired ? (
             <InviteDeepLinkFailure exit={onWillPop} />
           ) : (
-            <InviteDeepLinkSuccess token={tokenDeepLink} openOffer={openOffer} />
+            <InviteDeepLinkSuccess
+              token={tokenDeepLink}
+              openOffer={() => Nav.push('Offer', { offersController, showBack: false })}
+            />
           )}
         </ScrollView>
       )}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { config } from '../../config';
@@ -13,6 +13,7 @@ import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import type { EducationPage } from '../widgets/education/vq_full_screen_education';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
+import { TouchArea } from '../widgets/touch_area/touch_area';
 
 export type PortabilityProps = { message: string; portabilityLabel: string; otherNumberLabel: string };
 
@@ -151,11 +152,11 @@ export const Portability = observer(function Portability(_props: PortabilityProp
             </View>
           </View>
           <View style={styles.lower}>
-            <Pressable accessibilityRole="button" onPress={wantPortability} hitSlop={8} style={styles.fullWidth}>
+            <TouchArea accessibilityRole="button" onPress={wantPortability} style={styles.fullWidth}>
               <AutoSizeText style={styles.portabilityLink} minFontSize={16} maxLines={2}>
                 Desejo fazer portabilidade
               </AutoSizeText>
-            </Pressable>
+            </TouchArea>
             <View style={{ marginTop: 4 * u }}>
               <VQButton
                 text="Quero entrar com outro número"

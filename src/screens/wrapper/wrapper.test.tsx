@@ -2,8 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { videoPlayers } from '../../../test/fakes/expo_video';
 import { fakes } from '../../../test/fakes/platform';
-import { AuthenticateController } from '../../controllers/authenticate.controller';
+import { AuthenticateController, inviteLinkBase } from '../../controllers/authenticate.controller';
 import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
 import { InviteDeepLinkController } from '../../controllers/invite_deeplink/invite_deeplink.controller';
 import { MissionsController } from '../../controllers/mission/missions.controller';
@@ -14,6 +15,7 @@ import { UserService } from '../../services/user_service';
 import { navigationRef } from '../../utils/navigator';
 import { Overlay } from '../widgets/overlay/overlay';
 import { rootPage } from './wrapper';
+import { settle } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
 
 const dashboard: Page = { kind: 'DashBoard' };
@@ -57,7 +59,12 @@ function appObjects(): AppObjects {
   };
 }
 
-async function storeSession(fields: { profile: number; migration?: number; expiresInMin?: number }) {
+async function storeSession(fields: {
+  profile: number;
+  migration?: number;
+  expiresInMin?: number;
+  videoSeen?: boolean;
+}) {
   const expiry = new Date(Date.now() + (fields.expiresInMin ?? 60) * 60_000);
   const text = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ` +
@@ -82,7 +89,7 @@ async function storeSession(fields: { profile: number; migration?: number; expir
     }),
   );
   // the welcome video was already seen
-  await new UserService().setEducationStatus('11999990003+');
+  if (fields.videoSeen !== false) await new UserService().setEducationStatus('11999990003+');
 }
 
 afterEach(() => act(() => Overlay.clear()));
@@ -100,6 +107,7 @@ describe('Wrapper', () => {
     await storeSession({ profile: 3 });
     render(<MyApp platformReady objects={appObjects()} />);
     expect(await screen.findByTestId('page-DashBoard')).toBeTruthy();
+    await settle();
   });
 
   it('sets up push once, without writing the token to the log', async () => {
@@ -190,6 +198,7 @@ describe('Wrapper', () => {
     const objects = appObjects();
     render(<MyApp platformReady objects={objects} />);
     expect(await screen.findByTestId('page-DashBoard')).toBeTruthy();
+    await settle();
     const logoff = jest.spyOn(objects.auth, 'logoff');
 
     // in the background the access token expires, and the back end refuses the refresh grant
@@ -197,5 +206,29 @@ describe('Wrapper', () => {
     await act(async () => lifecycle.resume());
     await waitFor(() => expect(logoff).toHaveBeenCalledTimes(1));
     expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+  });
+
+  it('keeps the root when a welcome video shown as its page gives way: resume check and invitation screen still work', async () => {
+    const lifecycle = captureLifecycle();
+    await storeSession({ profile: 4, videoSeen: false });
+    const objects = appObjects();
+    render(<MyApp platformReady objects={objects} />);
+    expect(await screen.findByTestId('video-signup')).toBeTruthy();
+    const player = videoPlayers.find((p) => p.source !== null && p.calls.includes('play'))!;
+    await act(async () => player.load(3));
+    await act(async () => player.progress(3));
+
+    expect(await screen.findByTestId('page-DashBoard', {}, { timeout: 3000 })).toBeTruthy();
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Wrapper']);
+    expect(await objects.auth.checkEducation('')).toBe(false);
+
+    const checkLogin = jest.spyOn(objects.auth, 'checkLogin');
+    await act(async () => lifecycle.resume());
+    await waitFor(() => expect(checkLogin).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('page-DashBoard')).toBeTruthy();
+
+    act(() => fakes.links.receive(`${inviteLinkBase()}abc`));
+    expect(await screen.findByTestId('page-InviteDeepLinkScreen')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { SplashScreen } from '../splash/splash_screen';
 import { VQNotify } from '../widgets/vqnotify/vqnotify';
 import { PushPopup } from './push_popup';
 import { showConnectionNotice } from './connection_notice';
+import { RootHandOver, type HandOver } from './root_hand_over';
 
 export const PUSH_TOPIC = 'VQVarnoQuelo';
 
@@ -94,7 +95,25 @@ export const Wrapper = observer(function Wrapper({ platformReady = true, fontsRe
     [auth],
   );
 
+  // A first page that gave way (the welcome video at its end) shows the page chosen then, in its
+  // place, until the routing chooses another first page: the root stays, with its checks.
+  const [handedOver, setHandedOver] = useState<{ from: Page; to: Page } | undefined>(undefined);
+  const handOver = useCallback<HandOver>(
+    (next) => {
+      const from = auth.firstPage;
+      if (from) setHandedOver({ from, to: auth.checkFlow(next) });
+    },
+    [auth],
+  );
+
   // The pages need the fonts; the splash does not.
-  const shown = fontsReady ? rootPage(auth) : 'splash';
-  return shown === 'splash' ? <SplashScreen /> : <PageView page={shown} />;
+  const chosen = fontsReady ? rootPage(auth) : 'splash';
+  const shown = handedOver && chosen === handedOver.from ? handedOver.to : chosen;
+  return shown === 'splash' ? (
+    <SplashScreen />
+  ) : (
+    <RootHandOver.Provider value={handOver}>
+      <PageView page={shown} />
+    </RootHandOver.Provider>
+  );
 });

@@ -39,23 +39,23 @@ export function Ineligible({ message, textButton }: IneligibleProps) {
             {message}
           </AutoSizeText>
           <View style={styles.block}>
-            <AutoSizeText style={[styles.line, size(22)]} minFontSize={20}>
+            <AutoSizeText style={[styles.line, size(22)]} minFontSize={16}>
               Que bom que você está querendo entrar
             </AutoSizeText>
-            <AutoSizeText style={[styles.line, gap, size(19), { marginBottom: 1 * u }]} minFontSize={18}>
+            <AutoSizeText style={[styles.line, gap, size(19), { marginBottom: 1 * u }]} minFontSize={16}>
               <Text>para o nosso time</Text>
               <Text style={styles.bold}> Quelo!</Text>
             </AutoSizeText>
-            <Text style={[styles.line, gap, { color: KitColors.accent }]} numberOfLines={1}>
+            <AutoSizeText style={[styles.line, gap, { color: KitColors.accent }]} minFontSize={12}>
               {'Para se tornar um de nós, você precisa ser '}
-            </Text>
+            </AutoSizeText>
             <Text style={[styles.line, gap]}>
               <Text>um Pré-Pago da oferta</Text>
               <Text style={styles.bold}>{` ${config.prepaidOfferName1}.\n`}</Text>
             </Text>
-            <Text style={[styles.line, gap]} numberOfLines={1}>
+            <AutoSizeText style={[styles.line, gap]} minFontSize={12}>
               Mas fique ligado, não é válido para a oferta
-            </Text>
+            </AutoSizeText>
             <Text style={[styles.line, gap, styles.bold]}>{` ${config.prepaidOfferName2}.\n`}</Text>
             <AutoSizeText style={[styles.line, gap, size(18)]} minFontSize={18} maxLines={2}>
               {`Fale com a VARNO ligando ${config.customerServiceCode}`}
@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   appTitle: { fontSize: 20, color: KitColors.white, fontFamily: FontFamily.regular },
   column: { justifyContent: 'space-between' },
   message: { fontSize: 36, color: KitColors.accent, fontFamily: FontFamily.regular, textAlign: 'center' },
-  block: { alignItems: 'center' },
+  // full-width lines: text that shrinks to fit is measured against the screen, not against itself
+  block: { alignItems: 'stretch', paddingHorizontal: 8 },
   line: { color: GREY, textAlign: 'center', ...size(19), fontFamily: FontFamily.regular },
   bold: { fontFamily: FontFamily.bold },
   bottom: { alignItems: 'center' },

@@ -11,6 +11,14 @@ import { AuthenticateController } from '../../../controllers/authenticate.contro
 import { Nav } from '../../../utils/navigator';
 import { Overlay } from '../../widgets/overlay/overlay';
 
+/** The dashboard is up and has loaded what it shows: the header's level and the bar's data figure. */
+async function dashboardSettled() {
+  await screen.findByTestId('page-DashBoard');
+  await waitFor(() => expect(screen.getByText(/^#\w/)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('curved-bar-consumption').props.children).not.toBe('-'));
+  await step(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
 describe('the sign-in steps', () => {
   const { api } = useDevApi();
   const VALIDATE = '/v1/Invitations/ValidateInvitationToken';
@@ -118,10 +126,7 @@ describe('the sign-in steps', () => {
 
       fakes.secureStorage.failing.clear();
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
-      // the dashboard's header reads the stored name and the level
-      await waitFor(() => expect(screen.getByText(/^#\w/)).toBeTruthy());
-      await step(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await dashboardSettled();
       expect(routeNames()).toEqual(['Wrapper', 'Step1', 'FlowPage']);
       const [signIn] = api.requests('/v1/AccessControl/Authentication/Login');
       expect(JSON.parse(signIn.body)).toMatchObject({ gsm: '11999990003', password: '1234', grantType: 'password' });
@@ -166,7 +171,7 @@ describe('the sign-in steps', () => {
 
       fakes.secureStorage.failing.clear();
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
+      await dashboardSettled();
     });
 
     it('replaces itself with Ineligible on a 401, showing the number as typed', async () => {

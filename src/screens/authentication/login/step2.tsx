@@ -1,7 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { config } from '../../../config';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -21,6 +21,7 @@ import { AuthAppBar } from '../auth_app_bar';
 import { showErrorNotice } from '../error_notice';
 import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';
+import { TouchArea } from '../../widgets/touch_area/touch_area';
 
 export type Step2Props = { gsm: string; invitationId: string };
 
@@ -157,24 +158,23 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
               cursorColor={tint}
               style={[styles.field, { color: tint }]}
             />
-            <Pressable
+            <TouchArea
               testID="password-eye"
               accessibilityRole="button"
               accessibilityLabel={hidden ? 'Mostrar senha' : 'Esconder senha'}
               onPress={() => setHidden((v) => !v)}
-              hitSlop={12}
               style={styles.eye}
             >
               {hidden ? <VisibilityIcon color={tint} size={4 * h} /> : <VisibilityOffIcon color={tint} size={4 * h} />}
-            </Pressable>
+            </TouchArea>
           </View>
           <View style={[styles.underline, { backgroundColor: focused ? tint : 'rgba(255, 255, 255, 0.7)' }]} />
         </View>
-        <Pressable accessibilityRole="link" onPress={onForgotPassword} hitSlop={8} style={styles.forgot}>
+        <TouchArea accessibilityRole="link" onPress={onForgotPassword} style={styles.forgot}>
           <AutoSizeText style={styles.forgotText} minFontSize={14}>
             Não sei minha senha
           </AutoSizeText>
-        </Pressable>
+        </TouchArea>
         <View style={styles.button}>
           <VQButton text="Continuar" disabled={!auth.isPasswordValid} isLoading={auth.loading} onPress={onContinue} />
         </View>

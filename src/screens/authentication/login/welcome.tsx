@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../utils/navigator';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
@@ -9,6 +9,7 @@ import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { AuthAppBar } from '../auth_app_bar';
+import { TouchArea } from '../../widgets/touch_area/touch_area';
 
 const welcomePicture = require('../../../../assets/images/welcome_varnoQuelo.png');
 
@@ -41,7 +42,7 @@ export function Welcome() {
           Venha ser mais digital com o VARNO Quelo
         </AutoSizeText>
         <View style={[styles.panel, { height: 21 * h, marginTop: 3 * h, borderRadius: 6 * w }]}>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             onPress={() =>
               Nav.push('Portability', {
@@ -50,13 +51,12 @@ export function Welcome() {
                 otherNumberLabel: OTHER_NUMBER_LABEL,
               })
             }
-            hitSlop={8}
             style={{ marginBottom: 2.5 * h }}
           >
             <AutoSizeText style={styles.notCustomer} minFontSize={20}>
               Não sou cliente VARNO
             </AutoSizeText>
-          </Pressable>
+          </TouchArea>
           <VQButton
             text="Já sou cliente VARNO"
             disabled={false}

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { PauseOutlineIcon, PlayOutlineIcon } from '../../widgets/icons/icons';
 import { KitColors } from '../../widgets/kit_theme';
 
 import { trace } from '../../../utils/log';
+import { TouchArea } from '../../widgets/touch_area/touch_area';
 
 /** What the toggle needs of a video player. */
 export type TogglePlayer = {
@@ -20,7 +20,7 @@ type Props = { player: TogglePlayer; playing: boolean; size: number };
 /** The play/pause icon of the video screens: pauses a playing video, plays a paused one. */
 export function PlayPauseToggle({ player, playing, size }: Props) {
   return (
-    <Pressable
+    <TouchArea
       testID="video-play-pause"
       accessibilityRole="button"
       accessibilityLabel={playing ? 'Pausar' : 'Reproduzir'}
@@ -29,13 +29,12 @@ export function PlayPauseToggle({ player, playing, size }: Props) {
         else player.play();
         trace(String(player.currentTime), String(player.duration));
       }}
-      hitSlop={8}
     >
       {playing ? (
         <PauseOutlineIcon color={KitColors.white} size={size} />
       ) : (
         <PlayOutlineIcon color={KitColors.white} size={size} />
       )}
-    </Pressable>
+    </TouchArea>
   );
 }

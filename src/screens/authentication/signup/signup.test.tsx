@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { setWelcomeVideos } from '../../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, step } from '../../../../test/app_screens';
+import { renderApp, routeNames, screen, settle, step } from '../../../../test/app_screens';
 import { useDevApi } from '../../../../test/dev_api';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -102,6 +102,7 @@ describe('the sign-up screen', () => {
       await type('Email', 'gabi@example.com');
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('page-DashBoard');
+      await settle();
 
       expect(routeNames()).toEqual(['Wrapper', 'FlowPage']);
       expect(api.requests(VALIDATE)).toHaveLength(1);
@@ -133,6 +134,7 @@ describe('the sign-up screen', () => {
       // A second try that is answered moves on.
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('page-DashBoard');
+      await settle();
     });
 
     it('reads a profile that could not be read once more at "Continuar", keeping what was typed', async () => {
@@ -143,6 +145,7 @@ describe('the sign-up screen', () => {
       await type('Email', 'gabi@example.com');
       await step(() => fireEvent.press(continueButton()));
       await screen.findByTestId('page-DashBoard');
+      await settle();
 
       expect(gets()).toHaveLength(1);
       expect(JSON.parse(puts()[0].body)).toMatchObject({

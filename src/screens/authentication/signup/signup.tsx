@@ -16,6 +16,7 @@ import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQRoundedInput } from '../../widgets/vqinput/vq_rounded_input';
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
+import { useDismissKeyboardOutsideFields } from '../../widgets/dismiss_keyboard';
 import { useUsableUnit } from '../../../utils/size_config';
 import { AuthAppBar } from '../auth_app_bar';
 import { showErrorNotice } from '../error_notice';
@@ -42,6 +43,7 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   const [focused, setFocused] = useState<FieldName | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);
   const u = useUsableUnit();
+  const dismissKeyboard = useDismissKeyboardOutsideFields();
 
   // The loaded profile fills the four fields; what the member typed stays (the store keeps it).
   useEffect(
@@ -93,7 +95,7 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   return (
     <View testID="signup-screen" style={styles.page}>
       <AuthAppBar title={<VQLogoVarno />} onBack={onBack} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
         <View style={[styles.column, { paddingHorizontal: 3 * u, paddingBottom: 3 * u }]}>
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.grow}>
             <AutoSizeText style={styles.gsm} minFontSize={22}>

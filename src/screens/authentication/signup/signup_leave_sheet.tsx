@@ -10,6 +10,7 @@ import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQBottomSheet } from '../../widgets/vqbottomsheet/vq_bottom_sheet';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
+import { TouchArea } from '../../widgets/touch_area/touch_area';
 
 const SCREEN = 'Cadastro';
 
@@ -42,11 +43,11 @@ export function SignupLeaveSheet() {
       <Pressable testID="sheet-barrier" style={styles.barrier} onPress={() => Nav.closeSheet()} accessible={false} />
       <VQBottomSheet titulo="Você deseja cancelar?">
         <View style={styles.children}>
-          <Pressable accessibilityRole="button" onPress={leave} hitSlop={8} style={styles.full}>
+          <TouchArea accessibilityRole="button" onPress={leave} style={styles.full}>
             <AutoSizeText style={styles.leave} minFontSize={16}>
               Sair do cadastro
             </AutoSizeText>
-          </Pressable>
+          </TouchArea>
           <View style={{ marginTop: 2 * SizeConfig._blockSizeHorizontal }}>
             <VQButton text="Continuar cadastro" disabled={false} isLoading={false} onPress={stay} />
           </View>

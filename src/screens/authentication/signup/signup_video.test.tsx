@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { renderApp, routeNames, screen, step } from '../../../../test/app_screens';
+import { renderApp, routeNames, screen, settle, step } from '../../../../test/app_screens';
 import { videoPlayers } from '../../../../test/fakes/expo_video';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -81,6 +81,7 @@ describe('VideoSignup', () => {
     const [player] = playing();
     await step(() => player.fail());
     await screen.findByTestId('page-DashBoard');
+    await settle();
     expect(auth.welcomeVideo).toBe(false);
     expect(await auth.checkEducation('')).toBe(true);
   });
@@ -107,10 +108,13 @@ describe('VideoSignup', () => {
     await step(() => player.load(30));
     await step(() => player.progress(30));
 
+    // the next page takes the video's place in the root, which stays
     await screen.findByTestId('page-DashBoard', {}, { timeout: 2000 });
-    expect(routeNames()).toEqual(['FlowPage']);
+    await settle();
+    expect(routeNames()).toEqual(['Wrapper']);
     expect(playing()).toEqual([player]);
     await wait(1100);
-    expect(routeNames()).toEqual(['FlowPage']);
+    expect(routeNames()).toEqual(['Wrapper']);
+    expect(screen.getByTestId('page-DashBoard')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from '../../../platform/video';
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -9,6 +9,7 @@ import { Nav } from '../../../utils/navigator';
 import { useProvided } from '../../../utils/provided';
 import { SizeConfig } from '../../../utils/size_config';
 import { KitColors } from '../../widgets/kit_theme';
+import { RootHandOver } from '../../wrapper/root_hand_over';
 import { CircularProgress } from '../../widgets/vqloading/circular_progress';
 import { PlayPauseToggle } from './play_pause_toggle';
 import { VideoProgressBar } from './video_progress_bar';
@@ -27,6 +28,8 @@ export const NEXT_PAGE_DELAY_MS = 1000;
  */
 export function VideoSignup({ videoUrl, tokenDeepLink, inviteDeepLink }: VideoSignupProps) {
   const auth = useProvided(AuthenticateController);
+  // As the root's page, the next page takes this one's place there and the root stays.
+  const handOver = useContext(RootHandOver);
   // Shown again after the video was marked seen (the root put its splash up in between):
   // no second playback, straight on to the next page.
   const [seenBefore] = React.useState(() => !auth.welcomeVideo);
@@ -58,8 +61,9 @@ export function VideoSignup({ videoUrl, tokenDeepLink, inviteDeepLink }: VideoSi
   }, []);
 
   const showNextPage = React.useCallback(() => {
-    Nav.pushReplacement('FlowPage', { tokenDeepLink, inviteDeepLink });
-  }, [tokenDeepLink, inviteDeepLink]);
+    if (handOver) handOver({ tokenDeepLink, inviteDeepLink });
+    else Nav.pushReplacement('FlowPage', { tokenDeepLink, inviteDeepLink });
+  }, [tokenDeepLink, inviteDeepLink, handOver]);
 
   useEffect(() => {
     if (seenBefore) showNextPage();
@@ -94,7 +98,7 @@ export function VideoSignup({ videoUrl, tokenDeepLink, inviteDeepLink }: VideoSi
   // The player view stays mounted from the start: on the web it is what loads the video.
   return (
     <View testID="video-signup" style={styles.page}>
-      <VideoView player={player} nativeControls={false} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <VideoView player={player} nativeControls={false} contentFit="cover" style={styles.video} />
       {initialised ? (
         <View
           style={[
@@ -137,6 +141,8 @@ function seekTo(player: VideoPlayer, seconds: number) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // a browser's <video> keeps its own size unless given one
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -279,7 +279,9 @@ const DetailsContent = observer(function DetailsContent({
             <Pressable
               testID="details-digital-info"
               accessibilityRole="button"
-              onPress={() => Nav.openSheet<boolean>('DigitalRechargeSheet').catch(logFailure('DigitalRechargeSheet'))}
+              onPress={() => {
+                Nav.openSheet<boolean>('DigitalRechargeSheet').catch(logFailure('DigitalRechargeSheet'));
+              }}
               style={{ marginLeft: 2 * w }}
             >
               <InfoIcon color={mission.status === MISSION_COMPLETED ? KitColors.green : levelColor} size={3 * h} />

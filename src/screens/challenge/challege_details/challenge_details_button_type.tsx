@@ -147,7 +147,9 @@ export const ChallengeDetailsButtonType = observer(function ChallengeDetailsButt
       btnColor={props.levelColor}
       disabled={look.disabled}
       isLoading={false}
-      onPress={() => act().catch(logFailure('ChallengeDetailsButtonType'))}
+      onPress={() => {
+        act().catch(logFailure('ChallengeDetailsButtonType'));
+      }}
     />
   );
 });

@@ -31,7 +31,8 @@ export function AutoSizeText({ style, minFontSize = 12, maxLines = 1, group, chi
   const flat = StyleSheet.flatten(style) ?? {};
   const maxFontSize = flat.fontSize ?? 14;
   const [width, setWidth] = useState(0);
-  const text = plainText(children);
+  // a space at the end takes no room on the page
+  const text = plainText(children).trimEnd();
   let fitting: number | undefined;
   if (width > 0) {
     // the longest line must fit with a pixel to spare (a hair too wide and the browser cuts it);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FeaturePresenterController } from '../../../controllers/animation/feature_presenter.controller';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -11,6 +11,7 @@ import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { VQAnimationDiscovery } from '../feature_presentation/vq_animation_discovery';
 import { PowerIcon } from '../icons/icons';
 import { fontFor, KitColors } from '../kit_theme';
+import { TouchArea } from '../touch_area/touch_area';
 import { VQLogoVarno } from '../vq_logo_varno/vq_logo_varno';
 import { VQSheetClose } from '../vqsheetclose/vq_sheet_close';
 
@@ -45,9 +46,9 @@ export const ClosedAppBar = observer(function ClosedAppBar({
         <View style={{ paddingRight: 6 * h }}>
           <VQLogoVarno />
         </View>
-        <Pressable testID="header-power" accessibilityRole="button" hitSlop={12} onPress={onLogout}>
+        <TouchArea testID="header-power" accessibilityRole="button" onPress={onLogout}>
           <PowerIcon color={KitColors.white} size={24} />
-        </Pressable>
+        </TouchArea>
       </View>
       <VQAnimationDiscovery featurePresenter={featurePresenter} gsm={auth.loginResponseModel?.gsm ?? ''}>
         <VQSheetClose />

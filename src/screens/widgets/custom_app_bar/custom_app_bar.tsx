@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthenticateController } from '../../../controllers/authenticate.controller';
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
+import { OffersController } from '../../../controllers/offer/offers.controller';
 import { UserService } from '../../../services/user_service';
 import { darkTheme } from '../../../themes/dark_theme';
 import { logFailure } from '../../../utils/log';
@@ -15,6 +16,7 @@ import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { ChevronRightIcon, PowerIcon } from '../icons/icons';
 import { fontFor, KitColors } from '../kit_theme';
 import { openLogoutSheet } from '../logout_sheet/logout_sheet';
+import { TouchArea } from '../touch_area/touch_area';
 import { VQLogoVarno } from '../vq_logo_varno/vq_logo_varno';
 import { VQCircularPercentIndicator } from '../vqcircularpercentindicator/vq_circular_percent_indicator';
 import { VQSheetClose } from '../vqsheetclose/vq_sheet_close';
@@ -71,6 +73,8 @@ function useStoredFirstName(): string {
 export function CustomAppBar({ plan, authenticateController, challengesController, now }: CustomAppBarProps) {
   const { registerEvent } = useStatefulAnalytics();
   const [open, setOpen] = useState(false);
+  // Handed to the plan screen.
+  const [offers] = useState(() => new OffersController());
 
   const onWillPop = async (): Promise<boolean> => {
     registerEvent('Desconectar', { Disparos: 'Desconectar' }, { appsFlyerEventName: 'Desconectar' });
@@ -105,6 +109,7 @@ export function CustomAppBar({ plan, authenticateController, challengesControlle
       {open && (
         <OpenContent
           plan={plan}
+          offers={offers}
           challengesController={challengesController}
           onLogout={() => void onWillPop().catch(logFailure('logout'))}
           now={now}
@@ -116,12 +121,13 @@ export function CustomAppBar({ plan, authenticateController, challengesControlle
 
 type OpenContentProps = {
   plan: string;
+  offers: OffersController;
   challengesController: ChallengesController;
   onLogout: () => void;
   now?: () => Date;
 };
 
-function OpenContent({ plan, challengesController, onLogout, now }: OpenContentProps) {
+function OpenContent({ plan, offers, challengesController, onLogout, now }: OpenContentProps) {
   const firstName = useStoredFirstName();
   const h = SizeConfig._blockSizeHorizontal;
   const v = SizeConfig._blockSizeVertical;
@@ -133,9 +139,9 @@ function OpenContent({ plan, challengesController, onLogout, now }: OpenContentP
         <View style={{ paddingRight: 6 * h }}>
           <VQLogoVarno />
         </View>
-        <Pressable testID="header-open-power" accessibilityRole="button" hitSlop={12} onPress={onLogout}>
+        <TouchArea testID="header-open-power" accessibilityRole="button" onPress={onLogout}>
           <PowerIcon color={KitColors.white} size={24} />
-        </Pressable>
+        </TouchArea>
       </View>
       <View style={[styles.row, { paddingHorizontal: 4 * sh }]}>
         <VQCircularPercentIndicator
@@ -175,7 +181,7 @@ function OpenContent({ plan, challengesController, onLogout, now }: OpenContentP
         <Image source={ELLIPSE} style={{ width: 6 * h, height: 6 * h, marginRight: 4 * h }} />
         <RoundEndText challengesController={challengesController} now={now} />
       </View>
-      <HeaderLinks challengesController={challengesController} />
+      <HeaderLinks challengesController={challengesController} offers={offers} />
       <VQSheetClose />
     </View>
   );
@@ -234,8 +240,10 @@ const RoundEndText = observer(function RoundEndText({
 /** "Meu plano" and "Histórico desafios": both do nothing until the round history is loaded. */
 const HeaderLinks = observer(function HeaderLinks({
   challengesController,
+  offers,
 }: {
   challengesController: ChallengesController;
+  offers: OffersController;
 }) {
   const ready = challengesController.history != null;
   const link = (testID: string, icon: number, text: string, open: () => void) => (
@@ -265,7 +273,7 @@ const HeaderLinks = observer(function HeaderLinks({
   );
   return (
     <View>
-      {link('header-plan', MOBILE, 'Meu plano', () => Nav.push('Plan'))}
+      {link('header-plan', MOBILE, 'Meu plano', () => Nav.push('Plan', { offersController: offers }))}
       {link('header-history', HISTORIC, 'Histórico desafios', () =>
         Nav.push('ChallengeHistoryHome', { challengesController }),
       )}

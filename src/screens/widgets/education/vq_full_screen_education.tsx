@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -16,6 +15,7 @@ import { CloseIcon } from '../icons/icons';
 import { FontFamily, KitColors } from '../kit_theme';
 import { VQButton } from '../vqbutton/vq_button';
 import { VQTitle } from '../vqtitle/vq_title';
+import { TouchArea } from '../touch_area/touch_area';
 
 export type EducationPage = { image: ImageSourcePropType; title: string; text: ReactNode };
 
@@ -64,15 +64,14 @@ export function Education({ pages, onAction, buttonText, isLoading, onClose }: E
           <VQTitle />
         </View>
         {lastPage ? (
-          <Pressable
+          <TouchArea
             testID="education-close"
             accessibilityRole="button"
             onPress={onClose}
-            hitSlop={12}
             style={{ marginRight: 4 * w }}
           >
             <CloseIcon color={KitColors.white} />
-          </Pressable>
+          </TouchArea>
         ) : null}
       </View>
       <ScrollView>

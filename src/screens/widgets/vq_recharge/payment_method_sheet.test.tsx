@@ -2,6 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { DEBIT_LINKS } from '../../../../dev-api/routes/recharge';
 import { renderApp, routeNames, screen, step } from '../../../../test/app_screens';
+import { allowConsole } from '../../../../test/console';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
 import { RechargeController } from '../../../controllers/recharge/recharge.controller';
@@ -48,15 +49,10 @@ const tap = (text: string) => step(() => fireEvent.press(screen.getByText(text))
 const sheets = () => routeNames().filter((name) => name === 'PaymentMethodSheet');
 
 describe('the payment-method sheet', () => {
-  // The sheet's params hold the store. React Navigation warns of that once per test file, in
-  // whichever test opens the sheet first: let that one warning through, in any test.
+  // The sheet's params hold the store (React Navigation says so once per test file).
   beforeEach(() => {
-    const quiet = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!/^Non-serializable values were found in the navigation state/.test(String(args[0]))) quiet(...args);
-    });
+    allowConsole('warn', /Non-serializable values were found in the navigation state/);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('page 1: "Cartão de crédito" closes the sheet with false and opens exactly the given address', async () => {
     const { controller } = store();

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RechargeController } from '../../../controllers/recharge/recharge.controller';
 import { Nav } from '../../../utils/navigator';
-import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
+import { SizeConfig } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../kit_theme';
 import { VQBottomSheet } from '../vqbottomsheet/vq_bottom_sheet';
 import { VQButton } from '../vqbutton/vq_button';
@@ -51,17 +51,17 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({ control
           {page === 2 ? (
             <>
               <Banks controller={controller} />
-              <Fitted>
+              <Spaced>
                 <VQButton text="Voltar" disabled={false} isLoading={false} onPress={() => moveTo(1)} />
-              </Fitted>
+              </Spaced>
             </>
           ) : (
             <>
               <VQOutlineButton text="Cartão de crédito" asset={CARD_ICON} assetHeight={3} onPress={card} />
               <VQOutlineButton text="Débito" asset={CARD_ICON} assetHeight={3} onPress={() => moveTo(2)} />
-              <Fitted>
+              <Spaced>
                 <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
-              </Fitted>
+              </Spaced>
             </>
           )}
         </View>
@@ -70,18 +70,9 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({ control
   );
 });
 
-/**
- * The sheet's button, 8 % of the width below the choices. The kit's button takes its width from
- * the screen height: on a tall, narrow phone it is drawn smaller to fit between the margins.
- */
-function Fitted({ children }: { children: React.ReactNode }) {
-  const unit = useUsableUnit();
-  const w = SizeConfig._blockSizeHorizontal;
-  const room = SizeConfig.screenWidth - 16 * w;
-  const scale = room > 0 ? Math.min(1, room / (47.9 * unit)) : 1;
-  return (
-    <View style={[styles.centre, { marginTop: 8 * w }, scale < 1 ? { transform: [{ scale }] } : null]}>{children}</View>
-  );
+/** The sheet's button, 8 % of the width below the choices. */
+function Spaced({ children }: { children: React.ReactNode }) {
+  return <View style={[styles.centre, { marginTop: 8 * SizeConfig._blockSizeHorizontal }]}>{children}</View>;
 }
 
 const Banks = observer(function Banks({ controller }: { controller: RechargeController }) {

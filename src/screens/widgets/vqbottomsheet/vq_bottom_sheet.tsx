@@ -38,7 +38,14 @@ export function VQBottomSheet({
   return (
     <View
       style={[
-        { backgroundColor, borderTopLeftRadius: 10 * w, borderTopRightRadius: 10 * w, overflow: 'hidden' },
+        // a sheet taller than the screen shrinks to it and scrolls its content
+        {
+          backgroundColor,
+          borderTopLeftRadius: 10 * w,
+          borderTopRightRadius: 10 * w,
+          overflow: 'hidden',
+          flexShrink: 1,
+        },
         marginOf(margin),
       ]}
     >
@@ -47,7 +54,8 @@ export function VQBottomSheet({
         <Text
           style={[
             styles.title,
-            { color: textColor ?? KitColors.white, marginBottom: 3 * w },
+            // a long title wraps within the sheet rather than running past its edges
+            { color: textColor ?? KitColors.white, marginBottom: 3 * w, paddingHorizontal: 4 * w },
             { fontFamily: tituloBold ? FontFamily.bold : FontFamily.regular },
           ]}
         >

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
 import { KitColors } from '../kit_theme';
@@ -52,5 +52,40 @@ describe('VQButton', () => {
 
     rerender(<VQButton disabled isLoading={false} text="Ok" />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).borderColor).toBe(KitColors.disabledOutline);
+  });
+
+  it.each([
+    ['a tall phone, where the height rule gives more than the screen', 390, 844, 390],
+    ['a wide screen, where it fits', 390, 640, 47.9 * 6.4],
+  ])('on %s, is never wider than the screen or its parent', (_name, width, height, expected) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width, height }, screen: { ...window, width, height } });
+    // a browser: no inset at the top
+    new SizeConfig().init({ width, height, padding: { top: 0, bottom: 0, left: 0, right: 0 } });
+    try {
+      const { unmount } = render(<VQButton disabled={false} isLoading={false} text="Ok" />);
+      const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+      expect(style.width).toBeCloseTo(expected);
+      expect(style.maxWidth).toBe('100%');
+      unmount();
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
+  });
+
+  it.each([true, false])('exposes disabled: %s to assistive technology, on a device and in the browser', (disabled) => {
+    const { unmount } = render(<VQButton disabled={disabled} isLoading={false} text="Ok" onPress={() => {}} />);
+    expect(screen.getByRole('button', { disabled })).toBeTruthy();
+    unmount();
+
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<VQButton disabled={disabled} isLoading={false} text="Ok" onPress={() => {}} />);
+    // the prop the browser build turns into aria-disabled
+    expect(screen.getByRole('button').props.accessibilityDisabled).toBe(disabled);
+  });
+
+  it('exposes a button without an action as disabled', () => {
+    render(<VQButton disabled={false} isLoading={false} text="Ok" />);
+    expect(screen.getByRole('button', { disabled: true })).toBeTruthy();
   });
 });

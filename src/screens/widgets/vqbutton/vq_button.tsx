@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { fontFor, KitColors, type FontWeight } from '../kit_theme';
@@ -34,6 +34,7 @@ export function VQButton({
   textColor = KitColors.accent,
 }: VQButtonProps) {
   const unit = useUsableUnit();
+  const { width: screenWidth } = useWindowDimensions();
   const ref = useRef<View>(null);
   useAutofocus(ref);
 
@@ -43,12 +44,22 @@ export function VQButton({
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled: disabled || !onPress, busy: isLoading }}
+      {...webDisabled(disabled || !onPress)}
       onPress={() => {
         // A disabled button still takes the tap, and drops it.
         if (!disabled) onPress?.();
       }}
-      style={[styles.button, { height: 7.19 * unit, width: 47.9 * unit, backgroundColor: fill, borderColor: outline }]}
+      style={[
+        styles.button,
+        {
+          height: 7.19 * unit,
+          // its width follows the screen height: never wider than the screen or its parent
+          width: Math.min(47.9 * unit, screenWidth),
+          backgroundColor: fill,
+          borderColor: outline,
+        },
+      ]}
     >
       {isLoading ? (
         <CircularProgress size={2 * unit} strokeWidth={2} />
@@ -62,6 +73,12 @@ export function VQButton({
       )}
     </Pressable>
   );
+}
+
+// The browser build reads the disabled state from this prop (Pressable sets aria-disabled from its own
+// `disabled`, which would also let taps through to what lies behind the button).
+function webDisabled(disabled: boolean): object {
+  return Platform.OS === 'web' ? { accessibilityDisabled: disabled } : {};
 }
 
 /** Takes the keyboard focus when first shown, unless something else already holds it (web). */

@@ -1,0 +1,167 @@
+import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
+import { expect, test, type AppDriver } from './fixtures';
+import { signIn, withoutWelcomeVideo } from './steps';
+
+const PRE_MEMBER = '11999990002';
+
+// Fails on any element wider than the screen (the pages inside the introduction's sideways pager
+// aside) and on any of `lines` cut short or off screen.
+async function expectWhole(app: AppDriver, lines: string[]) {
+  const { page } = app;
+  const wide = await page.evaluate(() => {
+    const clipped = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow !== 'visible' && up.getBoundingClientRect().width <= window.innerWidth + 0.5) return true;
+      }
+      return false;
+    };
+    return Array.from(document.querySelectorAll('body *'))
+      .filter((el) => el.getBoundingClientRect().width > window.innerWidth + 0.5 && !clipped(el))
+      .map((el) => (el.textContent ?? '').slice(0, 40) || el.tagName);
+  });
+  expect(wide).toEqual([]);
+  for (const line of lines) {
+    const text = page.getByText(line, { exact: true }).last();
+    await expect(text).toBeInViewport();
+    const cut = await text.evaluate((el) => {
+      // an ellipsis hides the overflow from scrollWidth: measure the laid-out text itself; a wrapped
+      // text may hang its line-end blank over the edge, so only a single line is measured across
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = el.getBoundingClientRect();
+      const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+      const drawn = range.getBoundingClientRect();
+      const tooWide = lines <= 1 && drawn.width > box.width + 0.01;
+      const offScreen = drawn.left < -0.5 || drawn.right > window.innerWidth + 0.5;
+      return tooWide || offScreen || el.scrollHeight > el.clientHeight + 1;
+    });
+    expect(cut, line).toBe(false);
+  }
+}
+
+// Pages through the introduction as a trackpad does: one sideways scroll per page.
+async function pageThroughIntroduction(app: AppDriver, width: number) {
+  const { page } = app;
+  const pager = page.getByTestId('education-pager');
+  for (const title of ['Convite', 'Recargas Digitais\u200B', 'Exemplos de recargas', 'Venha ser Quelo\u200B']) {
+    await pager.hover();
+    await page.mouse.wheel(width, 0);
+    await expect(page.getByText(title, { exact: true })).toBeInViewport();
+    // the page settles once the scrolling has stopped
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByTestId('education-close')).toBeVisible();
+}
+
+async function passIntroduction(app: AppDriver, width: number) {
+  const { page } = app;
+  await expect(page.getByText('Se liga como é fácil ser um Quelo')).toBeVisible();
+  await pageThroughIntroduction(app, width);
+  await page.getByRole('button', { name: 'Quero participar' }).click();
+  await expect(page.getByTestId('mission-screen')).toBeVisible();
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ app }) => {
+      await withoutWelcomeVideo(app);
+    });
+
+    test('a pre-member reads the introduction, then the missions, the rules, the recharge and the logout sheet', async ({
+      app,
+      page,
+    }) => {
+      await signIn(app, PRE_MEMBER, '1234');
+      await expect(page.getByText('Se liga como é fácil ser um Quelo')).toBeVisible();
+      // the pager's titles shrink to 20 points at the least: on the small screen this one ends in an ellipsis
+      await expectWhole(
+        app,
+        viewport.width >= 390 ? ['Se liga como é fácil ser um Quelo', 'Quero participar'] : ['Quero participar'],
+      );
+      await app.shot(`introduction-1-${viewport.width}`);
+      await pageThroughIntroduction(app, viewport.width);
+      await expectWhole(app, ['Venha ser Quelo\u200B', 'Quero participar']);
+      await app.shot(`introduction-5-${viewport.width}`);
+
+      await page.getByRole('button', { name: 'Quero participar' }).click();
+      await expect(page.getByTestId('mission-screen')).toBeVisible();
+      await expect(page.getByText('Recarregue R$ 15 Completa')).toBeVisible();
+      await expect(page.getByTestId('mission-ring')).toBeVisible();
+      await expectWhole(app, ['Recarregue e ganhe', 'Seu convite para o Quelo', 'Recarregar seu Pré']);
+      await app.shot(`missions-${viewport.width}`);
+
+      // the tile in progress, scrolled to as a person scrolls
+      const tile = page.getByTestId('vq-card').first();
+      await tile.scrollIntoViewIfNeeded();
+      await expect(tile.getByText('Você realizou R$10 de R$20')).toBeVisible();
+      await expectWhole(app, ['Recarregue R$ 20', 'Você realizou R$10 de R$20']);
+      await app.shot(`timeline-${viewport.width}`);
+      await tile.click();
+      await expect(page.getByText('Fique por dentro das regras \ndas missões')).toBeVisible();
+      await expectWhole(app, [
+        'Fique por dentro das regras \ndas missões',
+        'Exemplos de recargas digitais válidas no mês:',
+      ]);
+      await app.shot(`rules-${viewport.width}`);
+      const close = page.getByRole('button', { name: 'Fechar' });
+      await close.scrollIntoViewIfNeeded();
+      await expectWhole(app, ['Fique ligado!', 'Fechar']);
+      await app.shot(`rules-end-${viewport.width}`);
+      await close.click();
+      await expect(page.getByTestId('mission-rules-sheet')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Recarregar seu Pré' }).click();
+      await expect(page.getByText('Escolha uma forma de pagamento')).toBeVisible();
+      await expect(page.getByText('Recarga', { exact: true })).toBeVisible();
+      await app.shot(`recharge-${viewport.width}`);
+      await page.getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.getByText('Escolha uma forma de pagamento')).toHaveCount(0);
+
+      await page.getByTestId('mission-power').click();
+      await expect(page.getByText('Deseja sair do aplicativo?')).toBeVisible();
+      await expectWhole(app, ['Logout', 'Sim, desejo sair', 'Cancelar']);
+      await app.shot(`logout-${viewport.width}`);
+      await page.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(page.getByText('Deseja sair do aplicativo?')).toHaveCount(0);
+      await expect(page.getByTestId('mission-screen')).toBeVisible();
+
+      // the introduction was seen: a reload goes straight to the missions
+      await page.reload();
+      await expect(page.getByText('Recarregue R$ 15 Completa')).toBeVisible();
+      await expect(page.getByText('Se liga como é fácil ser um Quelo')).toHaveCount(0);
+      expect(app.errors).toEqual([]);
+    });
+
+    test('a pre-member whose four missions are done sees the new-member welcome', async ({ app, page }) => {
+      await signIn(app, PRE_MEMBER_DONE_GSM, '1234');
+      await passIntroduction(app, viewport.width);
+      await expect(page.getByTestId('choose-offer')).toBeVisible();
+      await expect(page.getByTestId('mission-body')).toHaveCount(0);
+      await expect(page.getByText(/^A partir de agora quanto mais desafios você cumprir/)).toBeVisible();
+      await expectWhole(app, ['Seu convite chegou!', 'Parabéns! Você agora é um #QUELO!', 'Entrar para o #QUELO']);
+      await app.shot(`new-member-${viewport.width}`);
+      expect(app.errors).toEqual([]);
+    });
+
+    test('a failing round shows the error under the heading, the ring and the button staying', async ({
+      app,
+      page,
+    }) => {
+      await page.request.post(`${app.url}/__admin/faults`, {
+        data: { path: '/v1/Missions/Round', status: 500, body: '<html>erro</html>', contentType: 'text/html' },
+      });
+      await signIn(app, PRE_MEMBER, '1234');
+      await passIntroduction(app, viewport.width);
+      await expect(page.getByText('Houve algum erro!')).toBeVisible();
+      await expect(page.getByTestId('mission-ring')).toBeVisible();
+      await expectWhole(app, ['Houve algum erro!', 'Recarregue e ganhe', 'Recarregar seu Pré']);
+      await app.shot(`round-error-${viewport.width}`);
+    });
+  });
+}
