@@ -118,7 +118,7 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   }
 
   await page.getByTestId(card('convite')).click();
-  await page.getByText('Convidar amigo').click();
+  await page.getByText('Convidar amigo', { exact: true }).click();
   await expect(page.getByText('Enviar convite')).toBeVisible();
   await app.shot('invite-sheet');
   await page.getByText('Fechar', { exact: true }).click();
