@@ -16,6 +16,9 @@ const platformLibraries = [
   'expo-application',
   'expo-sqlite',
   'expo-video',
+  'expo-image-picker',
+  'expo-file-system',
+  'expo-sharing',
   'lottie-react-native',
 ];
 

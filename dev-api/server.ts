@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { registerAll } from './routes';
 import { demoScenario, type Member, type Scenario } from './scenario';
-import { serveStatic } from './static';
+import { MEDIA_PATH, serveStatic } from './static';
 
 export type Fault = {
   /** Request method to match; any when absent. */
@@ -184,6 +184,13 @@ export class DevApi {
     if (method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
+      return;
+    }
+    // A media file can be told to fail too (its path from "/media/").
+    const mediaFault = url.pathname.startsWith(MEDIA_PATH) ? this.takeFault(method, url.pathname) : undefined;
+    if (mediaFault?.status !== undefined) {
+      res.writeHead(mediaFault.status, { ...cors, 'Content-Type': mediaFault.contentType ?? 'text/plain' });
+      res.end(mediaFault.body ?? '');
       return;
     }
     if (serveStatic(method, url, req, res)) return;

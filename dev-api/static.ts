@@ -1,7 +1,8 @@
 // What the development back end serves beside the API: the media files under /media/ (with byte
 // ranges, as video players ask for them) and a stand-in for the carrier's password-reset page.
 //
-// The welcome video is ours, made with:
+// The mission pictures and the share image (static/missions, static/share) are ours: flat colour
+// fields drawn by a short script. The welcome video is ours too, made with:
 //   ffmpeg -f lavfi -i color=c=0x002E46:s=360x640:r=24:d=3 -f lavfi -i color=c=0xF7B846:s=16x16:r=24:d=3 \
 //     -filter_complex "[0]drawtext=...[bg];[bg][1]overlay=x='40+(W-96)*t/3':y=H/2+80:eval=frame" \
 //     -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 30 -movflags +faststart -an boas-vindas-4.mp4

@@ -39,7 +39,12 @@ export const config = {
   /** The carrier's SMS short number for portability. */
   portabilitySmsNumber: setting(process.env.EXPO_PUBLIC_PORTABILITY_SMS, '1234'),
   /** The programme's fallback mission picture. */
-  fallbackMissionPicture: setting(process.env.EXPO_PUBLIC_FALLBACK_MISSION_PICTURE, ''),
+  fallbackMissionPicture: setting(
+    process.env.EXPO_PUBLIC_FALLBACK_MISSION_PICTURE,
+    `${pageOrigin ?? 'http://127.0.0.1:8787'}/media/missions/default.png`,
+  ),
+  /** The name of the carrier's standard prepaid offer. */
+  standardPrepaidOffer: setting(process.env.EXPO_PUBLIC_STANDARD_PREPAID_OFFER, 'VARNO Pré'),
   /** The bank partner's and the benefits programme's download pages. */
   bankDownloadPage: setting(process.env.EXPO_PUBLIC_BANK_DOWNLOAD_PAGE, 'https://bank.example.invalid/download'),
   benefitsDownloadPage: setting(

@@ -66,6 +66,9 @@ jest.mock('../src/platform/orientation', () => ({ orientation: require('./fakes/
 jest.mock('../src/platform/review', () => ({ review: require('./fakes/platform').fakes.review }));
 jest.mock('../src/platform/whatsapp', () => ({ whatsapp: require('./fakes/platform').fakes.whatsapp }));
 jest.mock('../src/platform/links', () => ({ links: require('./fakes/platform').fakes.links }));
+jest.mock('../src/platform/image_picker', () => ({ imagePicker: require('./fakes/platform').fakes.imagePicker }));
+jest.mock('../src/platform/files', () => ({ files: require('./fakes/platform').fakes.files }));
+jest.mock('../src/platform/sharing', () => ({ sharing: require('./fakes/platform').fakes.sharing }));
 // Safe-area insets of a phone, without a native measurement.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/app_exit', () => ({ appExit: require('./fakes/platform').fakes.appExit }));

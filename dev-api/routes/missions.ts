@@ -1,7 +1,15 @@
 // Missions: the current round, task details, round history, joker swap, quiz answers, watched
 // videos and task completion. Answers change the member's state, so a reload shows them.
-import { emptyHistory, missionsSeed, type MemberMissions, type MissionSeed, type TaskSeed } from '../missions_seed';
+import {
+  emptyHistory,
+  MEDIA_BASE,
+  missionsSeed,
+  type MemberMissions,
+  type MissionSeed,
+  type TaskSeed,
+} from '../missions_seed';
 import type { DevApi, Reply, RouteContext } from '../server';
+import { mediaUrl } from '../static';
 
 const STATE_KEY = 'missions';
 
@@ -49,7 +57,13 @@ function settle(mission: MissionSeed, now: string) {
   }
 }
 
-function missionJson(m: MissionSeed) {
+/** A seeded media address as served by this back end, on the origin the request came through. */
+function served(url: string | null | undefined, headers: RouteContext['headers']): string | null | undefined {
+  if (typeof url !== 'string' || !url.startsWith(MEDIA_BASE + '/')) return url;
+  return mediaUrl(headers, url.slice(MEDIA_BASE.length + 1));
+}
+
+function missionJson(m: MissionSeed, headers: RouteContext['headers']) {
   return {
     id: m.id,
     title: m.title,
@@ -61,7 +75,7 @@ function missionJson(m: MissionSeed) {
     expirationDate: m.expirationDate,
     status: m.status,
     groupType: m.groupType,
-    thumbnailUrl: m.thumbnailUrl,
+    thumbnailUrl: served(m.thumbnailUrl, headers),
     tasks: m.tasks.map((t) => ({ missionTaskId: t.missionTaskId, percentage: t.percentage, type: t.type })),
     required: m.required,
     isJoker: m.isJoker,
@@ -69,7 +83,7 @@ function missionJson(m: MissionSeed) {
 }
 
 /** The detail of a task: the kind's own keys, then the seven shared ones. */
-function taskDetailJson(t: TaskSeed) {
+function taskDetailJson(t: TaskSeed, headers: RouteContext['headers']) {
   const own: Record<string, unknown> = {};
   switch (t.type) {
     case 1:
@@ -93,7 +107,7 @@ function taskDetailJson(t: TaskSeed) {
       Object.assign(own, { coinsAmount: t.coinsAmount, accumulatedCoin: t.accumulatedCoin });
       break;
     case 10:
-      own.imageToShare = t.imageToShare;
+      own.imageToShare = served(t.imageToShare, headers);
       break;
   }
   return {
@@ -118,14 +132,14 @@ function round(ctx: RouteContext): Reply {
       endDate: round.endDate,
       status: round.status,
       userProfile: ctx.member!.profile,
-      missions: round.missions.map(missionJson),
+      missions: round.missions.map((m) => missionJson(m, ctx.headers)),
     },
   };
 }
 
 function task(ctx: RouteContext): Reply {
   const found = findTask(ctx, ctx.query.get('id'));
-  return found ? { status: 200, body: taskDetailJson(found.task) } : fail(404, 'Tarefa não encontrada.');
+  return found ? { status: 200, body: taskDetailJson(found.task, ctx.headers) } : fail(404, 'Tarefa não encontrada.');
 }
 
 function roundHistory(ctx: RouteContext): Reply {
@@ -152,7 +166,7 @@ function getJoker(ctx: RouteContext): Reply {
       expirationDate,
       status,
       groupType,
-      thumbnailUrl,
+      thumbnailUrl: served(thumbnailUrl, ctx.headers),
       required: offer.required,
       isJoker: offer.isJoker,
     },
@@ -202,7 +216,7 @@ function answerQuiz(ctx: RouteContext): Reply {
   if (answered === questions.length) completeTask(found.task, now);
   else found.task.percentage = (answered / questions.length) * 100;
   settle(found.mission, now);
-  return { status: 200, body: taskDetailJson(found.task) };
+  return { status: 200, body: taskDetailJson(found.task, ctx.headers) };
 }
 
 function answerVideo(ctx: RouteContext): Reply {
@@ -213,7 +227,7 @@ function answerVideo(ctx: RouteContext): Reply {
   found.task.watchedVideo = true;
   completeTask(found.task, now);
   settle(found.mission, now);
-  return { status: 200, body: taskDetailJson(found.task) };
+  return { status: 200, body: taskDetailJson(found.task, ctx.headers) };
 }
 
 function completeTaskRoute(ctx: RouteContext): Reply {

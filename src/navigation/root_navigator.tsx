@@ -17,6 +17,9 @@ import { Step2 as InviteEmailStep2 } from '../screens/invite/share_flow/email_fl
 import { Step1WhatsApp } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import { CancelInviteSheet } from '../screens/invite/status/cancel_invite_sheet';
 import { StatusInvite } from '../screens/invite/status/status';
+import { ChallengeDetails } from '../screens/challenge/challege_details/challenge_details';
+import { DigitalRechargeSheet } from '../screens/challenge/challege_details/digital_recharge_sheet';
+import { ChallengeRulesSheet } from '../screens/challenge/challenge_rules_sheet';
 import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink';
 import { MissionRulesSheet } from '../screens/mission/widgets/mission_rules_sheet';
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
@@ -26,15 +29,20 @@ import { TermsAcceptSheet } from '../screens/offer/terms_accept_sheet';
 import { VqFaq } from '../screens/offer/vqfaq';
 import { Plan } from '../screens/plan/plan';
 import { Portability } from '../screens/portability/portability';
+import { ChallengeDetailsJoker } from '../screens/challenge/challege_details/challenge_details_joker';
+import { JokerConfirmSheet } from '../screens/challenge/challege_details/joker_confirm_sheet';
+import { JokerEducation } from '../screens/challenge/educations/joker_education';
+import { ChallengeHistoryHome } from '../screens/challenge/history/challenge_history_home';
+import { QuizChallenges } from '../screens/challenge/widgets/quiz_challenges';
 import { PlanFaqSheet } from '../screens/widgets/vqfaqplans/vqfaqplans';
 import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { VideoChallenge } from '../screens/widgets/vq_video/vq_video';
 import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { PaymentMethodSheet } from '../screens/widgets/vq_recharge/payment_method_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
 import { FlowPage } from './flow_page';
-import { StandInPage } from './stand_in_page';
 import { sheetOptions, slideOptions, type RootStackParamList } from './routes';
 
 // Route params carry records, stores and callbacks; the state is never persisted.
@@ -63,7 +71,21 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
           {({ route }) => <InviteDeepLinkScreen {...route.params} />}
         </Stack.Screen>
         <Stack.Screen name="DashBoard" component={DashBoard} options={{ gestureEnabled: false }} />
-        <Stack.Screen name="ChallengeHistoryHome">{() => <StandInPage name="ChallengeHistoryHome" />}</Stack.Screen>
+        <Stack.Screen name="ChallengeHistoryHome">
+          {({ route }) => <ChallengeHistoryHome {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="ChallengeDetails">{({ route }) => <ChallengeDetails {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="ChallengeRulesSheet" component={ChallengeRulesSheet} options={sheetOptions} />
+        <Stack.Screen name="DigitalRechargeSheet" component={DigitalRechargeSheet} options={sheetOptions} />
+        <Stack.Screen name="QuizChallenges">{({ route }) => <QuizChallenges {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="VideoChallenge">{({ route }) => <VideoChallenge {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="ChallengeDetailsJoker">
+          {({ route }) => <ChallengeDetailsJoker {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="JokerEducation">{({ route }) => <JokerEducation {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="JokerConfirmSheet" options={sheetOptions}>
+          {({ route }) => <JokerConfirmSheet {...route.params} />}
+        </Stack.Screen>
         <Stack.Screen name="LogoutSheet" component={LogoutSheet} options={sheetOptions} />
         <Stack.Screen name="Welcome" component={Welcome} />
         <Stack.Screen name="Step1">{({ route }) => <Step1 {...route.params} />}</Stack.Screen>

@@ -1,5 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { ChallengesController } from '../controllers/challenges/challenges.controller';
+import type { QuizChallengesProps } from '../screens/challenge/widgets/quiz_challenges';
+import type { ChallengeDetailsProps } from '../screens/challenge/challege_details/challenge_details';
+import type { JokerConfirmSheetProps } from '../screens/challenge/challege_details/joker_confirm_sheet';
 import type { CardShareProps } from '../screens/invite/card_share';
 import type { InvitesListProps } from '../screens/invite/invites_list';
 import type { InviteEmailStep2Props } from '../screens/invite/share_flow/email_flow/step2';
@@ -7,10 +11,10 @@ import type { Step1EmailProps } from '../screens/invite/share_flow/email_flow/st
 import type { Step1WhatsAppProps } from '../screens/invite/share_flow/whatsapp_flow/step1_whatsapp';
 import type { CancelInviteSheetProps } from '../screens/invite/status/cancel_invite_sheet';
 import type { StatusInviteProps } from '../screens/invite/status/status';
-import type { ChallengesController } from '../controllers/challenges/challenges.controller';
 import type { FaqController } from '../controllers/faq/faq.controller';
 import type { OffersController } from '../controllers/offer/offers.controller';
 import type { EducationProps } from '../screens/widgets/education/vq_full_screen_education';
+import type { VideoChallengeProps } from '../screens/widgets/vq_video/vq_video';
 import type { PaymentMethodSheetProps } from '../screens/widgets/vq_recharge/payment_method_sheet';
 
 /**
@@ -31,6 +35,20 @@ export type RootStackParamList = {
   DashBoard: undefined;
   /** The round history of a challenges store. */
   ChallengeHistoryHome: { challengesController: ChallengesController };
+  /** One challenge of the round. */
+  ChallengeDetails: ChallengeDetailsProps;
+  /** The challenges' rules (a sheet, closes with false). */
+  ChallengeRulesSheet: undefined;
+  /** The notice on digital recharges (a sheet, closes with false). */
+  DigitalRechargeSheet: undefined;
+  /** The quiz of a challenge. */
+  QuizChallenges: QuizChallengesProps;
+  VideoChallenge: VideoChallengeProps;
+  ChallengeDetailsJoker: ChallengeDetailsProps;
+  /** The joker introduction, for the challenge whose swap was tapped. */
+  JokerEducation: ChallengeDetailsProps;
+  /** Asks before a swap (a sheet, closes with true to keep the challenge, false to swap it). */
+  JokerConfirmSheet: JokerConfirmSheetProps;
   /** The "Logout" sheet; closes with true (leave) or false (stay). */
   LogoutSheet: undefined;
   Welcome: undefined;

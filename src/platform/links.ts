@@ -6,6 +6,7 @@ export const links: Links = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
   getInitialURL: () => Linking.getInitialURL(),
   addListener: (listener) => {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));

@@ -18,6 +18,8 @@ export function createWebLinks(page: () => Page | undefined): Links {
     openURL: async (url) => {
       page()?.open(url, '_blank', 'noopener');
     },
+    // A browser opens any web address in a new tab.
+    canOpenURL: async (url) => /^https?:/i.test(url),
     getInitialURL: async () => {
       const current = page();
       return current ? invitationLink(current.location) : null;

@@ -61,6 +61,8 @@ export interface Review {
 
 export interface Links {
   openURL(url: string): Promise<void>;
+  /** Whether the platform has an app for the address. */
+  canOpenURL(url: string): Promise<boolean>;
   getInitialURL(): Promise<string | null>;
   /** Links that arrive while the app runs; returns the unsubscribe call. */
   addListener(listener: (url: string) => void): () => void;
@@ -94,4 +96,28 @@ export interface AppExit {
   readonly canExit: boolean;
   /** Ends the app's process; does nothing where `canExit` is false. */
   exit(): void;
+}
+
+export interface ImagePicker {
+  /** Lets the member pick one picture from the gallery (and crop it where the picker can); undefined when cancelled. */
+  pickImage(): Promise<string | undefined>;
+}
+
+/** A file the app wrote; `blob` holds the bytes where there is no file system (web). */
+export type SavedFile = { uri: string; name: string; mimeType: string; blob?: Blob };
+
+export interface Files {
+  /**
+   * Downloads `url` (a plain GET) into the app's private cache as `name`, replacing an earlier one;
+   * fails on a reply that is not 2xx.
+   */
+  downloadToCache(url: string, name: string): Promise<SavedFile>;
+}
+
+/** How a share ended: sent on, cancelled by the member, or not possible here. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
+export interface Sharing {
+  /** Opens the platform's share sheet with a file and a text. */
+  shareFile(file: SavedFile, text: string): Promise<ShareOutcome>;
 }

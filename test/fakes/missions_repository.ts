@@ -16,6 +16,10 @@ export class FakeMissionsRepository implements IMissionsRepository {
   jokerConfirmed: true | undefined = undefined;
   /** When set, the next round request waits for it. */
   roundGate: Promise<void> | undefined = undefined;
+  /** The reply to a quiz answer (undefined: no reply). */
+  answerQuiz: (taskId: string, answer: string) => MissionTaskQuiz | undefined = () => undefined;
+  /** When set, the next quiz answer waits for it. */
+  answerGate: Promise<void> | undefined = undefined;
   /** Methods that throw. */
   throwing = new Set<string>();
   calls: { method: string; args: unknown[] }[] = [];
@@ -59,7 +63,11 @@ export class FakeMissionsRepository implements IMissionsRepository {
 
   async postAnswerQuiz(taskId: string, answer: string, accessToken: string): Promise<MissionTaskQuiz | undefined> {
     this.record('postAnswerQuiz', [taskId, answer, accessToken]);
-    return undefined;
+    const gate = this.answerGate;
+    this.answerGate = undefined;
+    if (gate) await gate;
+    this.calls.push({ method: 'postAnswerQuiz:replied', args: [taskId, answer] });
+    return this.answerQuiz(taskId, answer);
   }
 
   async postWatchedVideo(taskId: string, accessToken: string): Promise<boolean> {

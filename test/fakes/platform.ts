@@ -16,6 +16,11 @@ import type {
   Review,
   SecureStorage,
   WhatsApp,
+  Files,
+  ImagePicker,
+  SavedFile,
+  ShareOutcome,
+  Sharing,
 } from '../../src/platform/types';
 
 export type Call = { method: string; args: unknown[] };
@@ -159,7 +164,13 @@ export class FakeReview extends Recorder implements Review {
 export class FakeLinks extends Recorder implements Links {
   initialURL: string | null = null;
   listeners = new Set<(url: string) => void>();
+  /** What `canOpenURL` answers. */
+  canOpen = true;
   openURL = (url: string) => this.recordAsync('openURL', [url]);
+  canOpenURL = async (url: string) => {
+    await this.recordAsync('canOpenURL', [url]);
+    return this.canOpen;
+  };
   getInitialURL = async () => {
     await this.recordAsync('getInitialURL', []);
     return this.initialURL;
@@ -176,6 +187,7 @@ export class FakeLinks extends Recorder implements Links {
   reset() {
     super.reset();
     this.initialURL = null;
+    this.canOpen = true;
     this.listeners.clear();
   }
 }
@@ -219,6 +231,38 @@ export class FakeAppExit extends Recorder implements AppExit {
   }
 }
 
+export class FakeImagePicker extends Recorder implements ImagePicker {
+  /** What the member picks; undefined: the chooser is cancelled. */
+  picked: string | undefined = 'file:///picked.png';
+  pickImage = async () => {
+    await this.recordAsync('pickImage', []);
+    return this.picked;
+  };
+  reset() {
+    super.reset();
+    this.picked = 'file:///picked.png';
+  }
+}
+
+export class FakeFiles extends Recorder implements Files {
+  downloadToCache = async (url: string, name: string): Promise<SavedFile> => {
+    await this.recordAsync('downloadToCache', [url, name]);
+    return { uri: `file:///cache/${name}`, name, mimeType: 'image/png' };
+  };
+}
+
+export class FakeSharing extends Recorder implements Sharing {
+  outcome: ShareOutcome = 'shared';
+  shareFile = async (file: SavedFile, text: string) => {
+    await this.recordAsync('shareFile', [file.uri, text]);
+    return this.outcome;
+  };
+  reset() {
+    super.reset();
+    this.outcome = 'shared';
+  }
+}
+
 export const fakes = {
   push: new FakePush(),
   analytics: new FakeAnalytics(),
@@ -230,8 +274,11 @@ export const fakes = {
   review: new FakeReview(),
   links: new FakeLinks(),
   device: new FakeDevice(),
-  whatsapp: new FakeWhatsApp(),
   appExit: new FakeAppExit(),
+  whatsapp: new FakeWhatsApp(),
+  imagePicker: new FakeImagePicker(),
+  files: new FakeFiles(),
+  sharing: new FakeSharing(),
 };
 
 export function resetFakes() {

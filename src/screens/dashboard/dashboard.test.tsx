@@ -120,15 +120,28 @@ describe('DashBoard', () => {
     for (const index of [0, 1, 1, 2, 0]) await tapTab(index);
 
     const footer = (word: string) => [`Footer_${word}`];
-    expect(events().map(([name]) => name)).toEqual([
+    // Each mount of the challenges tab reports its page.
+    expect(events().filter(([name]) => name === 'screen_view_desafios')).toHaveLength(2);
+    expect(events().filter(([name]) => name === 'screen_view_desafios')[0]).toEqual([
+      'screen_view_desafios',
+      { Nome_Da_Tela: 'Desafios' },
+    ]);
+    expect(
+      events()
+        .map(([name]) => name)
+        .filter((name) => String(name).startsWith('Footer_')),
+    ).toEqual([
       ...footer('Desafios'),
       ...footer('Convites'),
       ...footer('Convites'),
       ...footer('ConsumoDeInternet'),
       ...footer('Desafios'),
     ]);
-    expect(events()[3]).toEqual(['Footer_ConsumoDeInternet', { Disparos: 'Footer:Consumo-De-Internet' }]);
-    expect(attributionEvents()).toEqual(
+    expect(events().find(([name]) => name === 'Footer_ConsumoDeInternet')).toEqual([
+      'Footer_ConsumoDeInternet',
+      { Disparos: 'Footer:Consumo-De-Internet' },
+    ]);
+    expect(attributionEvents().filter(([name]) => String(name).startsWith('Footer:'))).toEqual(
       ['Desafios', 'Convites', 'Convites', 'Consumo-De-Internet', 'Desafios'].map((word) => [
         `Footer:${word}`,
         { Disparos: `Footer:${word}` },

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { ChallengesController } from '../../controllers/challenges/challenges.controller';
+import { Challenge } from '../challenge/challenge';
 import { ConsumptionController, type ConsumptionItem } from '../../controllers/consumption/consumption.controller';
 import { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { RechargeController } from '../../controllers/recharge/recharge.controller';
@@ -17,9 +17,8 @@ import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { normNumb } from '../../utils/string_functions';
 import { Consumption } from '../consumption/consumption';
 import { Invite } from '../invite/invite';
-import { CustomAppBar } from '../widgets/custom_app_bar/custom_app_bar';
 import { VQChatFeaturePresentation } from '../widgets/feature_presentation/vq_chat_feature_presentation';
-import { fontFor, KitColors } from '../widgets/kit_theme';
+import { KitColors } from '../widgets/kit_theme';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 import { VQCurvedBar } from './widgets/vq_curved_bar';
 
@@ -151,25 +150,9 @@ export function DashBoard() {
   );
 }
 
-// Tab pages whose screens come with later areas of the app: the header over a stand-in.
-
-function StandIn({ name }: { name: string }) {
-  return (
-    <View testID={`page-${name}`} style={styles.standIn}>
-      <Text style={[styles.standInText, fontFor('bold')]}>{name}</Text>
-    </View>
-  );
+function ChallengesTab({ auth }: { auth: AuthenticateController }) {
+  return <Challenge authenticateController={auth} />;
 }
-
-const ChallengesTab = observer(function ChallengesTab({ auth }: { auth: AuthenticateController }) {
-  const challenges = useProvided(ChallengesController);
-  return (
-    <View style={styles.frame}>
-      <StandIn name="Challenge" />
-      <CustomAppBar plan={challenges.profile[0]} authenticateController={auth} challengesController={challenges} />
-    </View>
-  );
-});
 
 function ConsumptionTab({ auth }: { auth: AuthenticateController }) {
   const consumption = useProvided(ConsumptionController);
@@ -193,6 +176,4 @@ const styles = StyleSheet.create({
     boxSizing: 'content-box',
   },
   invite: { flexGrow: 1, paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 40 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  standInText: { color: KitColors.accent, fontSize: 20 },
 });

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signIn, withoutWelcomeVideo } from './steps';
+
+test.beforeEach(async ({ app }) => {
+  await withoutWelcomeVideo(app);
+});
+
+/** Elements that stick out of the screen's width. */
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (el.closest('svg') !== el && el.closest('svg')) continue;
+      // Pages of a pager or carousel that lie beside the one shown, inside their clipping box.
+      if (el.closest('[data-testid="education-pages"], [data-testid="challenge-history"]') !== null) {
+        const clip = el.closest('[data-testid="education-pages"], [data-testid="challenge-history"]')!;
+        const own = clip.getBoundingClientRect();
+        if (own.left >= -0.5 && own.right <= width + 0.5 && clip !== el) continue;
+      }
+      if (rect.left < -0.5 || rect.right > width + 0.5) {
+        out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
+      }
+    }
+    return out;
+  });
+}
+
+/** Checks the screen for overflow at both phone sizes, with a screenshot of each. */
+async function expectFits(app: AppDriver, label: string) {
+  expect(await overflowing(app.page)).toEqual([]);
+  await app.shot(label);
+  await app.page.setViewportSize({ width: 360, height: 640 });
+  await app.page.waitForTimeout(300);
+  expect(await overflowing(app.page)).toEqual([]);
+  await app.shot(`${label}-360`);
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await app.page.waitForTimeout(300);
+}
+
+/** A profile-3 member on the challenges tab, past the one-time presentation. */
+async function reachChallenges(app: AppDriver) {
+  await signIn(app, '11999990003', '1234');
+  await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
+  const overlay = app.page.getByTestId('chat-presentation');
+  await expect(overlay).toBeVisible();
+  await overlay.click({ position: { x: 200, y: 600 } });
+  await expect(overlay).toHaveCount(0);
+  await expect(app.page.getByTestId('page-Challenge')).toBeVisible();
+}
+
+async function openQuizChallenge(app: AppDriver) {
+  await app.page.getByText('Quiz do Quelo').first().click();
+  await expect(app.page.getByTestId('page-ChallengeDetails')).toBeVisible();
+}
+
+test('a member answers the quiz: a wrong answer, then the right one, and finishes', async ({ app, page }) => {
+  await reachChallenges(app);
+  await openQuizChallenge(app);
+  await page.getByText('Responder ao quiz').click();
+  await expect(page.getByTestId('quiz-question')).toHaveText(/O que o Quelo oferece/);
+  await expectFits(app, 'quiz-first-question');
+
+  await page.getByText('Nada muda').click();
+  await app.shot('quiz-ticked');
+  await page.getByText('Confirmar e continuar').click();
+  await expect(page.getByTestId('quiz-question')).toHaveText(/Qual destes bônus/);
+  await page.getByText('Música & vídeo #sempre').click();
+  await page.getByText('Confirmar e continuar').click();
+  await expect(page.getByText('Confirmar e finalizar')).toBeVisible();
+  await expect(page.getByTestId('quiz-row-check')).toBeVisible();
+  await expectFits(app, 'quiz-finished');
+
+  await page.getByText('Confirmar e finalizar').click();
+  await expect(page.getByTestId('page-ChallengeDetails')).toBeVisible();
+  await expect(page.getByTestId('page-QuizChallenges')).toHaveCount(0);
+  await app.shot('details-after-quiz');
+  expect(app.errors).toEqual([]);
+});
+
+test('a member swaps a challenge for the joker after its introduction', async ({ app, page }) => {
+  await reachChallenges(app);
+  await openQuizChallenge(app);
+  await expect(page.getByText('Quero trocar meu desafio')).toBeVisible();
+  await expect(page.getByText('Só pode trocar 1 vez')).toBeVisible();
+  await page.getByTestId('details-joker').click();
+
+  await expect(page.getByTestId('joker-education')).toBeVisible();
+  const pager = page.getByTestId('education-pages');
+  for (let i = 0; i < 3; i++) {
+    await expect(page.getByText('Desafio coringa').nth(i)).toBeAttached();
+  }
+  await expectFits(app, 'introduction-1');
+  const box = (await pager.boundingBox())!;
+  for (let i = 1; i <= 2; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForTimeout(600);
+    await app.shot(`introduction-${i + 1}`);
+  }
+  await page.getByText('Ver desafio extra').click();
+
+  await expect(page.getByTestId('page-ChallengeDetailsJoker')).toBeVisible();
+  await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
+  await expectFits(app, 'swap-screen');
+  await page.getByText('Quero este novo desafio').click();
+  await expect(page.getByText('Trocar desafio')).toBeVisible();
+  await expect(page.getByText('Tem certeza que gostaria de trocar este desafio pelo Quiz do Quelo?')).toBeVisible();
+  await expectFits(app, 'swap-sheet');
+  await page.getByText('Sim, Tenho certeza').click();
+  await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
+  await app.shot('swapped');
+
+  await page.getByTestId('page-ChallengeDetailsJoker').getByTestId('app-bar-back').click();
+  // The swap screen gives way to a new dashboard, which shows the joker in the round.
+  const dashboard = page.getByTestId('page-DashBoard').last();
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard.getByText('Desafio extra: recarga digital').first()).toBeVisible();
+  await app.shot('dashboard-with-joker');
+  expect(app.errors).toEqual([]);
+});
+
+test('the round history shows the summary and the rounds', async ({ app, page }) => {
+  await reachChallenges(app);
+  const handle = page.getByTestId('animation-discovery');
+  const hb = (await handle.boundingBox())!;
+  await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2 + step * 40);
+  await page.mouse.up();
+  await expect(page.getByTestId('header-open')).toBeVisible();
+  await page.getByText('Histórico desafios').click();
+
+  await expect(page.getByTestId('page-ChallengeHistoryHome')).toBeVisible();
+  await expect(page.getByText('Todos os meus desafios')).toBeVisible();
+  await expect(page.getByTestId('history-page').getByText('1ª Rodada')).toBeVisible();
+  await expect(page.getByTestId('history-next')).toBeVisible();
+  await expect(page.getByTestId('history-previous')).toBeVisible();
+  await expectFits(app, 'history');
+  await page.getByTestId('history-next').click();
+  await expect(page.getByTestId('history-page').getByText('2ª Rodada')).toBeVisible();
+  await page.waitForTimeout(400);
+  await app.shot('history-second-round');
+  expect(app.errors).toEqual([]);
+});

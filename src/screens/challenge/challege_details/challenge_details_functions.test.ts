@@ -1,0 +1,86 @@
+import { fakes } from '../../../../test/fakes/platform';
+import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
+import { Missions } from '../../../models/mission/model_mission';
+import { MissionTaskEngagement } from '../../../models/missionTask/missionTask_engagement_model';
+import { sendPost, shareImage } from './challenge_details_functions';
+
+jest.mock('../../invite/widgets/invite_notice', () => ({ showInviteNotice: jest.fn() }));
+const { showInviteNotice } = jest.requireMock('../../invite/widgets/invite_notice') as { showInviteNotice: jest.Mock };
+
+beforeEach(() => showInviteNotice.mockClear());
+
+const mission = Missions.fromJson({
+  id: 'm1',
+  tasks: [
+    { missionTaskId: 'other', type: 3 },
+    { missionTaskId: 'share-1', type: 10 },
+    { missionTaskId: 'share-2', type: 10 },
+    { missionTaskId: 'post-1', type: 11 },
+  ],
+})!;
+
+function store(imageToShare?: string) {
+  const calls: string[] = [];
+  const fake = {
+    missionTaskEngagement: imageToShare ? new MissionTaskEngagement({ imageToShare }) : undefined,
+    postMissionTaskEngagement: jest.fn(async (id: string) => void calls.push(`complete ${id}`)),
+    getChallenges: jest.fn(async () => void calls.push('reload')),
+  };
+  return { store: fake as unknown as ChallengesController, calls };
+}
+
+describe('shareImage', () => {
+  it('downloads into the cache as rarudore.png, shares it with the hashtag, then completes the first type-10 task and reloads the tab', async () => {
+    const details = store('http://media/share.png');
+    const tab = store();
+    await expect(shareImage(details.store, tab.store, mission)).resolves.toBe(true);
+    expect(fakes.files.callsOf('downloadToCache')).toEqual([['http://media/share.png', 'rarudore.png']]);
+    expect(fakes.sharing.callsOf('shareFile')).toEqual([['file:///cache/rarudore.png', '#Rarudore']]);
+    expect(details.calls).toEqual(['complete share-1']);
+    expect(tab.calls).toEqual(['reload']);
+  });
+
+  it.each([
+    ['the download fails (a 404)', () => fakes.files.fail('downloadToCache', new Error('download answered 404'))],
+    ['the member cancels the share', () => (fakes.sharing.outcome = 'cancelled')],
+    ['the platform cannot share a file', () => (fakes.sharing.outcome = 'unavailable')],
+  ])('completes nothing when %s', async (_, arrange) => {
+    arrange();
+    const details = store('http://media/share.png');
+    const tab = store();
+    await expect(shareImage(details.store, tab.store, mission)).resolves.toBe(false);
+    expect(details.calls).toEqual([]);
+    expect(tab.calls).toEqual([]);
+  });
+
+  it('tells the member when the platform cannot share a file', async () => {
+    fakes.sharing.outcome = 'unavailable';
+    await shareImage(store('http://media/share.png').store, store().store, mission);
+    expect(showInviteNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares nothing before the picture record is in', async () => {
+    await expect(shareImage(store().store, store().store, mission)).resolves.toBe(false);
+    expect(fakes.files.calls).toEqual([]);
+  });
+});
+
+describe('sendPost', () => {
+  it('completes the first type-11 task on the tab store after a pick, reloads and asks one review', async () => {
+    const tab = store();
+    await sendPost(tab.store, mission, fakes.imagePicker);
+    expect(tab.calls).toEqual(['complete post-1', 'reload']);
+    expect(fakes.review.callsOf('requestReview')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the chooser is cancelled', () => (fakes.imagePicker.picked = undefined)],
+    ['the picker fails', () => fakes.imagePicker.fail('pickImage')],
+  ])('sends nothing and asks no review when %s', async (_, arrange) => {
+    arrange();
+    const tab = store();
+    await sendPost(tab.store, mission, fakes.imagePicker);
+    expect(tab.calls).toEqual([]);
+    expect(fakes.review.callsOf('requestReview')).toEqual([]);
+  });
+});

@@ -1,0 +1,117 @@
+import { useEvent, useEventListener } from 'expo';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
+import { orientation } from '../../../platform/orientation';
+import { useVideoPlayer, VideoView, type VideoPlayer } from '../../../platform/video';
+import { logFailure } from '../../../utils/log';
+import { Nav } from '../../../utils/navigator';
+import { SizeConfig } from '../../../utils/size_config';
+import { PlayPauseToggle } from '../../authentication/signup/play_pause_toggle';
+import { VideoProgressBar } from '../../authentication/signup/video_progress_bar';
+import { KitColors } from '../kit_theme';
+import { CircularProgress } from '../vqloading/circular_progress';
+
+export type VideoChallengeProps = {
+  challengesController: ChallengesController;
+  /** The video task's id. */
+  taskId: string;
+};
+
+/** A position this close to the duration counts as the end (players stop a little short). */
+export const END_TOLERANCE_S = 0.3;
+
+/**
+ * A challenge's video, full screen, in portrait. At its end the video is reported watched and
+ * the screen closes; leaving earlier reports nothing.
+ */
+export const VideoChallenge = observer(function VideoChallenge({ challengesController, taskId }: VideoChallengeProps) {
+  const url = challengesController.missionTaskVideo?.urlVideo ?? null;
+  const player = useVideoPlayer(url, (p) => {
+    p.timeUpdateEventInterval = 0.25;
+    p.volume = 1.0;
+    p.currentTime = 0.001;
+    p.play();
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const time = useEvent(player, 'timeUpdate', {
+    currentTime: player.currentTime,
+    bufferedPosition: player.bufferedPosition,
+    currentLiveTimestamp: null,
+    currentOffsetFromLive: null,
+  });
+
+  const ended = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    orientation.lockPortrait().catch(logFailure('lockPortrait'));
+    return () => {
+      mounted.current = false;
+      orientation
+        .lockPortrait()
+        .catch(logFailure('lockPortrait'))
+        .finally(() => orientation.unlockAll().catch(logFailure('unlockAll')));
+    };
+  }, []);
+
+  // The player may report the end several times while the screen closes: only the first counts.
+  const onEnd = useCallback(() => {
+    if (ended.current || !mounted.current) return;
+    ended.current = true;
+    challengesController.setWatchedVideo(taskId).catch(logFailure('setWatchedVideo'));
+    Nav.pop();
+  }, [challengesController, taskId]);
+
+  useEventListener(player, 'playToEnd', onEnd);
+  useEffect(() => {
+    if (player.duration > 0 && time.currentTime >= player.duration - END_TOLERANCE_S) onEnd();
+  }, [time.currentTime, player, onEnd]);
+
+  const w = SizeConfig.screenWidth;
+  const h = SizeConfig.screenHeight;
+  const initialised = status === 'readyToPlay' || player.duration > 0;
+  const aspect = w > 0 && h > 0 ? w / h : 9 / 16;
+  return (
+    <View testID="page-VideoChallenge" style={styles.page}>
+      <View style={[styles.box, { aspectRatio: aspect }]}>
+        <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+        {initialised ? (
+          <View style={styles.overlay} pointerEvents="box-none">
+            <View style={[styles.row, { paddingLeft: 0.005 * w }]}>
+              <PlayPauseToggle player={player} playing={isPlaying} size={0.04 * h} />
+              <VideoProgressBar
+                position={time.currentTime}
+                buffered={time.bufferedPosition}
+                duration={player.duration}
+                width={Math.max(0, w - 0.005 * w - 0.04 * h - 24 - 13)}
+                padding={{ horizontal: 0.3 * SizeConfig._safeBlockHorizontal, vertical: 0.02 * h }}
+                onSeek={(seconds) => seekTo(player, seconds)}
+              />
+            </View>
+          </View>
+        ) : (
+          <View testID="video-loading" style={[styles.centre, StyleSheet.absoluteFill]}>
+            <CircularProgress strokeWidth={4} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+function seekTo(player: VideoPlayer, seconds: number) {
+  player.currentTime = seconds;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.background, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', maxHeight: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
