@@ -1,6 +1,6 @@
 // Renders the whole app tree (root stack, overlays, shared objects) for screen tests, with the
 // session store given by the test.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { FeaturePresenterController } from '../src/controllers/animation/feature_presenter.controller';
@@ -42,6 +42,16 @@ export async function step(action: () => unknown): Promise<void> {
 }
 
 export { screen };
+
+/**
+ * Waits for the dashboard and what it loads when it opens (the header's level, the bar's data
+ * figure), so that no update of it lands after the test.
+ */
+export async function dashboardShown(): Promise<void> {
+  await screen.findByTestId('page-DashBoard');
+  await waitFor(() => expect(screen.getByText(/^#\w/)).toBeTruthy());
+  await step(() => new Promise((resolve) => setTimeout(resolve, 400)));
+}
 
 /**
  * Waits until no request is on its way and the last replies have reached the screens: for a test

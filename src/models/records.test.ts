@@ -94,20 +94,6 @@ const round = {
 const history = { missionsCompleted: 6, startDate: '2024-09-01T03:00:00.000Z', rounds: [round] };
 const question = { question: 'Q1', alternatives: ['a', 'b'], correctAlternative: 'a', userAnswer: 'b' };
 const invite = { invitationCompletedTask: null, ...detail, completionDate: null };
-const sent = {
-  key: 'K1',
-  invitationId: 'i1',
-  expirationDateTime: '2021-03-10T00:00:00',
-  updateDateTime: '2021-03-05T14:07:09',
-  sentDateTime: '2021-03-01T10:00:00',
-  userNameReceiver: 'Ana',
-  userGsmReceiver: '11999990001',
-  emailReceiver: 'ana@example.com',
-  status: 'AwaitingAcceptance',
-  token: 'tok',
-  sendType: 'WhatsApp',
-};
-const invites = { numberAvailableInvitations: 2, numberSentInvitations: 1, numberAcceptedInvitations: 0 };
 const usage = {
   type: 1,
   description: 'Internet',
@@ -122,6 +108,20 @@ const usage = {
   expirationDate: '2027-01-15T23:59:59',
 };
 const { isCoreAdditional: _additional, ...usageWithoutAdditional } = usage;
+const sent = {
+  key: 'K1',
+  invitationId: 'i1',
+  expirationDateTime: '2021-03-10T00:00:00',
+  updateDateTime: '2021-03-05T14:07:09',
+  sentDateTime: '2021-03-01T10:00:00',
+  userNameReceiver: 'Ana',
+  userGsmReceiver: '11999990001',
+  emailReceiver: 'ana@example.com',
+  status: 'AwaitingAcceptance',
+  token: 'tok',
+  sendType: 'WhatsApp',
+};
+const invites = { numberAvailableInvitations: 2, numberSentInvitations: 1, numberAcceptedInvitations: 0 };
 const app = { id: '1', appName: 'youtube', serviceType: 'video' };
 const offer = {
   available: true,

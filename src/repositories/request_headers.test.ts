@@ -2,9 +2,9 @@ import { LoginResponseModel } from '../models/login/login_model';
 import { SignupModel } from '../models/signup/signup_model';
 import { Api, type ApiHeaders } from '../utils/api';
 import { AuthenticateRepository } from './authenticate_repository';
+import { ConsumptionRepository } from './consumption/consumption_repository';
 import { EmailShareModel, WhatsappShareModel } from '../models/invite/share_model';
 import { InvitationsRepository } from './invite/invitations_repository';
-import { ConsumptionRepository } from './consumption/consumption_repository';
 import { FaqRepository } from './faq/faq_repository';
 import { InviteDeepLinkRepository } from './invite_deeplink/invite_deeplink_repository';
 import { MissionsRepository } from './missions_repository';
@@ -26,8 +26,8 @@ const missions = new MissionsRepository();
 const signup = new SignupRepository();
 const recharge = new RechargeRepository();
 const auth = new AuthenticateRepository();
-const invitations = new InvitationsRepository(T);
 const consumption = new ConsumptionRepository();
+const invitations = new InvitationsRepository(T);
 const faq = new FaqRepository({ all: async () => [LoginResponseModel.fromJson({ accessToken: T })] });
 const invite = new InviteDeepLinkRepository({
   userService: { all: async () => [LoginResponseModel.fromJson({ accessToken: T })] },

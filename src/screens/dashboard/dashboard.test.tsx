@@ -16,6 +16,7 @@ import { fakes } from '../../../test/fakes/platform';
 import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import type { ConsumptionController, ConsumptionItem } from '../../controllers/consumption/consumption.controller';
+import { ConsumptionModel } from '../../models/consumption/consumption_model';
 import { InviteDeepLinkController } from '../../controllers/invite_deeplink/invite_deeplink.controller';
 import { MissionsController } from '../../controllers/mission/missions.controller';
 import { MyApp } from '../../main';
@@ -60,12 +61,10 @@ async function signIn(auth: AuthenticateController, gsm: string) {
 }
 
 describe('consumptionLabel', () => {
-  const core = (consumedValue?: number, consumedUnit?: string): ConsumptionItem => ({
-    isCore: true,
-    consumedValue,
-    consumedUnit,
-  });
-  const other = (consumedValue: number): ConsumptionItem => ({ isCore: false, consumedValue, consumedUnit: 'GB' });
+  const core = (consumedValue?: number, consumedUnit?: string): ConsumptionItem =>
+    new ConsumptionModel({ isCore: true, consumedValue, consumedUnit });
+  const other = (consumedValue: number): ConsumptionItem =>
+    new ConsumptionModel({ isCore: false, consumedValue, consumedUnit: 'GB' });
 
   it.each<[string, ConsumptionItem[] | undefined, string | undefined]>([
     ['a whole core value', [core(2.0, 'GB')], '2GB'],
@@ -187,13 +186,21 @@ describe('DashBoard', () => {
     await step(() => runInAction(() => (consumptionStores[0].data = [])));
     expect(figures()).toEqual(['-']);
     await step(() =>
-      runInAction(() => (consumptionStores[0].data = [{ isCore: true, consumedValue: 1.5, consumedUnit: 'GB' }])),
+      runInAction(
+        () =>
+          (consumptionStores[0].data = [
+            new ConsumptionModel({ isCore: true, consumedValue: 1.5, consumedUnit: 'GB' }),
+          ]),
+      ),
     );
     expect(figures()).toEqual(['1,5GB']);
 
     await tapTab(2);
     await step(() =>
-      runInAction(() => (consumptionStores[1].data = [{ isCore: true, consumedValue: 9, consumedUnit: 'GB' }])),
+      runInAction(
+        () =>
+          (consumptionStores[1].data = [new ConsumptionModel({ isCore: true, consumedValue: 9, consumedUnit: 'GB' })]),
+      ),
     );
     expect(figures()).toEqual(['1,5GB', '1,5GB']);
   });

@@ -4,20 +4,12 @@ import { runInAction } from 'mobx';
 import { MESSAGE_NOT_ELIGIBLE, MESSAGE_WRONG_PASSWORD } from '../../../../dev-api/routes/auth';
 import { VALID_INVITE_TOKEN } from '../../../../dev-api/routes/invite_deeplink';
 import { setWelcomeVideos } from '../../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, step } from '../../../../test/app_screens';
+import { dashboardShown, renderApp, routeNames, screen, settle, step } from '../../../../test/app_screens';
 import { useDevApi } from '../../../../test/dev_api';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
 import { Nav } from '../../../utils/navigator';
 import { Overlay } from '../../widgets/overlay/overlay';
-
-/** The dashboard is up and has loaded what it shows: the header's level and the bar's data figure. */
-async function dashboardSettled() {
-  await screen.findByTestId('page-DashBoard');
-  await waitFor(() => expect(screen.getByText(/^#\w/)).toBeTruthy());
-  await waitFor(() => expect(screen.getByTestId('curved-bar-consumption').props.children).not.toBe('-'));
-  await step(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
 
 describe('the sign-in steps', () => {
   const { api } = useDevApi();
@@ -126,7 +118,8 @@ describe('the sign-in steps', () => {
 
       fakes.secureStorage.failing.clear();
       await step(() => fireEvent.press(continueButton()));
-      await dashboardSettled();
+      await dashboardShown();
+      await settle();
       expect(routeNames()).toEqual(['Wrapper', 'Step1', 'FlowPage']);
       const [signIn] = api.requests('/v1/AccessControl/Authentication/Login');
       expect(JSON.parse(signIn.body)).toMatchObject({ gsm: '11999990003', password: '1234', grantType: 'password' });
@@ -171,7 +164,8 @@ describe('the sign-in steps', () => {
 
       fakes.secureStorage.failing.clear();
       await step(() => fireEvent.press(continueButton()));
-      await dashboardSettled();
+      await dashboardShown();
+      await settle();
     });
 
     it('replaces itself with Ineligible on a 401, showing the number as typed', async () => {

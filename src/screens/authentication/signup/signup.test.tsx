@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { setWelcomeVideos } from '../../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, settle, step } from '../../../../test/app_screens';
+import { dashboardShown, renderApp, routeNames, screen, settle, step } from '../../../../test/app_screens';
 import { useDevApi } from '../../../../test/dev_api';
 import { fakes } from '../../../../test/fakes/platform';
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
@@ -101,7 +101,7 @@ describe('the sign-up screen', () => {
       await type('Data de Nascimento', '01021990');
       await type('Email', 'gabi@example.com');
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
+      await dashboardShown();
       await settle();
 
       expect(routeNames()).toEqual(['Wrapper', 'FlowPage']);
@@ -133,7 +133,7 @@ describe('the sign-up screen', () => {
 
       // A second try that is answered moves on.
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
+      await dashboardShown();
       await settle();
     });
 
@@ -144,7 +144,7 @@ describe('the sign-up screen', () => {
       await type('Data de Nascimento', '01021990');
       await type('Email', 'gabi@example.com');
       await step(() => fireEvent.press(continueButton()));
-      await screen.findByTestId('page-DashBoard');
+      await dashboardShown();
       await settle();
 
       expect(gets()).toHaveLength(1);
