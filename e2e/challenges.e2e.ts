@@ -33,7 +33,7 @@ async function overflowing(page: Page): Promise<string[]> {
       const rect = el.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       if (el.closest('svg') !== el && el.closest('svg')) continue;
-      if (el.closest('[data-testid^="challenge-row"]')) continue;
+      if (el.closest('[data-testid="challenge-row"]') && el.getAttribute('data-testid') !== 'challenge-row') continue;
       if (rect.left < -0.5 || rect.right > width + 0.5) {
         out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
       }
@@ -118,7 +118,7 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   }
 
   await page.getByTestId(card('convite')).click();
-  await page.getByText('Convidar amigo', { exact: true }).click();
+  await page.getByRole('button', { name: 'Convidar amigo', exact: true }).click();
   await expect(page.getByText('Enviar convite')).toBeVisible();
   await app.shot('invite-sheet');
   await page.getByText('Fechar', { exact: true }).click();

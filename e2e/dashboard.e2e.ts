@@ -17,8 +17,8 @@ async function overflowing(page: Page): Promise<string[]> {
       if (rect.width === 0 || rect.height === 0) continue;
       // Shapes inside a drawing are clipped by the drawing's own box.
       if (el.closest('svg') !== el && el.closest('svg')) continue;
-      // The challenge rows scroll sideways by design.
-      if (el.closest('[data-testid^="challenge-row"]')) continue;
+      // The challenge cards scroll sideways inside their own rows.
+      if (el.closest('[data-testid="challenge-row"]') && el.getAttribute('data-testid') !== 'challenge-row') continue;
       if (rect.left < -0.5 || rect.right > width + 0.5) {
         out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
       }
@@ -147,7 +147,7 @@ test('a profile-4 header reads "#Zint"', async ({ app, page }) => {
   await expect(page.getByTestId('sliding-panel').getByText('#Zint', { exact: true })).toBeVisible();
   await app.shot('zint-header');
   await dragPanelOpen(page);
-  await expect(page.getByTestId('header-open').getByText('#Zint+', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('levels-strip').getByText('#Zint+', { exact: true })).toBeVisible();
   await app.shot('zint-panel');
   expect(app.errors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { EXPIRED_INVITE_TOKEN, VALID_INVITE_TOKEN } from '../../../dev-api/routes/invite_deeplink';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
 import type { DevApi } from '../../../dev-api/server';
-import { routeNames } from '../../../test/app_screens';
+import { routeNames, settle as repliesSettled } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
 import { fakes } from '../../../test/fakes/platform';
 import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
@@ -148,6 +148,8 @@ describe('InviteDeepLinkScreen', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
     await screen.findByTestId('page-DashBoard');
+    // the dashboard's stores answer before the test ends
+    await repliesSettled();
     expect(routeNames()).toEqual(['FlowPage']);
     expect(auth.showDeepLinkInvite).toBe(false);
     expect(auth.inviteDeepLink?.token ?? '').toBe('');
