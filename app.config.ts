@@ -70,6 +70,11 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-video',
+    // The launch screen: the splash's logo on its background, until the app draws its own splash.
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash_logo.png', backgroundColor: '#002E46', imageWidth: 234, resizeMode: 'contain' },
+    ] as [string, unknown],
     // Applies userInterfaceStyle on Android.
     'expo-system-ui',
     ...(firebase

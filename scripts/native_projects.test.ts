@@ -93,6 +93,15 @@ describe.each(['with', 'without'] as const)('native projects %s service files', 
     );
   });
 
+  it('shows the splash logo on its background as the launch screen', () => {
+    const project = projects[kind]();
+    expect(project.read('android/app/src/main/res/values/colors.xml')).toMatch(
+      /<color name="splashscreen_background">#002E46<\/color>/i,
+    );
+    expect(project.exists('android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png')).toBe(true);
+    expect(project.read(`${IOS_APP}/SplashScreen.storyboard`)).toContain('SplashScreenLogo');
+  });
+
   it('claims the site host as an associated domain on iOS', () => {
     const entitlements = projects[kind]().read(`${IOS_APP}/VARNOQuelo.entitlements`);
     expect(entitlements).toMatch(
