@@ -192,7 +192,7 @@ function LevelsStrip({ plan }: { plan: string }) {
   const h = SizeConfig._blockSizeHorizontal;
   const v = SizeConfig._blockSizeVertical;
   return (
-    <View testID="levels-strip" style={[styles.strip, { width: 55 * h, height: 6 * v }]}>
+    <View testID="levels-strip" style={[styles.strip, { width: 55 * h, minHeight: 6 * v }]}>
       {levelsStrip(plan).map((entry, index) => (
         <View key={entry.label} style={{ marginRight: index < 2 ? 4 * h : 0 }}>
           <View style={[styles.track, { width: 16 * h, marginTop: SizeConfig._safeBlockVertical }]}>
