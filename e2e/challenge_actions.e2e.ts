@@ -1,42 +1,17 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
 
-/** Elements that stick out of the screen's width. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = window.innerWidth;
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      if (el.closest('svg') !== el && el.closest('svg')) continue;
-      // Pages of a pager or carousel that lie beside the one shown, inside their clipping box.
-      if (el.closest('[data-testid="education-pages"], [data-testid="challenge-history"]') !== null) {
-        const clip = el.closest('[data-testid="education-pages"], [data-testid="challenge-history"]')!;
-        const own = clip.getBoundingClientRect();
-        if (own.left >= -0.5 && own.right <= width + 0.5 && clip !== el) continue;
-      }
-      if (rect.left < -0.5 || rect.right > width + 0.5) {
-        out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
-      }
-    }
-    return out;
-  });
-}
-
 /** Checks the screen for overflow at both phone sizes, with a screenshot of each. */
 async function expectFits(app: AppDriver, label: string) {
-  expect(await overflowing(app.page)).toEqual([]);
+  await expectNoOverflow(app.page);
   await app.shot(label);
   await app.page.setViewportSize({ width: 360, height: 640 });
   await app.page.waitForTimeout(300);
-  expect(await overflowing(app.page)).toEqual([]);
+  await expectNoOverflow(app.page);
   await app.shot(`${label}-360`);
   await app.page.setViewportSize({ width: 390, height: 844 });
   await app.page.waitForTimeout(300);

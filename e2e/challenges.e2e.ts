@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 const ROUND = '/v1/Missions/Round';
@@ -25,23 +25,6 @@ const completions = async (app: AppDriver) =>
   (await backEndLog(app)).filter((r) => r.path === COMPLETE).map((r) => JSON.parse(r.body) as unknown);
 
 /** Elements that stick out of the screen's width, outside the sideways rows. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = window.innerWidth;
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      if (el.closest('svg') !== el && el.closest('svg')) continue;
-      if (el.closest('[data-testid="challenge-row"]') && el.getAttribute('data-testid') !== 'challenge-row') continue;
-      if (rect.left < -0.5 || rect.right > width + 0.5) {
-        out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
-      }
-    }
-    return out;
-  });
-}
-
 async function openTab(app: AppDriver) {
   const { page } = app;
   await signIn(app, '11999990003', '1234');
@@ -79,13 +62,13 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   await expect(page.getByTestId('challenge-tracker')).toBeVisible();
   await expect(page.getByTestId('challenge-current-block')).toBeVisible();
   await expect(page.getByTestId('challenge-next-block')).toBeVisible();
-  expect(await overflowing(page)).toEqual([]);
+  await expectNoOverflow(page);
   await app.shot('tab');
 
   await page.getByTestId(card('recarga')).click();
   await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
   await settle(app);
-  expect(await overflowing(page)).toEqual([]);
+  await expectNoOverflow(page);
   await app.shot('details-recharge');
   let before = await roundLoads(app);
   await page.getByText('Recarregue o seu Quelo').click();
@@ -167,7 +150,7 @@ test('a failed round shows "Ooops..."; with the fault gone, "Tentar novamente" b
   await expect(overlay).toBeVisible();
   await overlay.click({ position: { x: 200, y: 600 } });
   await expect(page.getByText('Ooops...')).toBeVisible();
-  expect(await overflowing(page)).toEqual([]);
+  await expectNoOverflow(page);
   await app.shot('error');
   await page.request.delete(`${app.url}/__admin/faults`);
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
@@ -179,16 +162,16 @@ test.describe('on a small phone', () => {
 
   test('the tab, the details and the rules sheet fit', async ({ app, page }) => {
     await openTab(app);
-    expect(await overflowing(page)).toEqual([]);
+    await expectNoOverflow(page);
     await app.shot('tab-small');
     await page.getByTestId('challenge-tracker-box').click();
     await expect(page.getByText('IMPORTANTE!')).toBeVisible();
-    expect(await overflowing(page)).toEqual([]);
+    await expectNoOverflow(page);
     await app.shot('rules-small');
     await page.getByText('Fechar', { exact: true }).click();
     await page.getByTestId(card('recarga')).click();
     await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
-    expect(await overflowing(page)).toEqual([]);
+    await expectNoOverflow(page);
     await app.shot('details-small');
   });
 });

@@ -1,34 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
 
-/** Elements that stick out of the screen's width. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = window.innerWidth;
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      // Shapes inside a drawing are clipped by the drawing's own box.
-      if (el.closest('svg') !== el && el.closest('svg')) continue;
-      // The challenge cards scroll sideways inside their own rows.
-      if (el.closest('[data-testid="challenge-row"]') && el.getAttribute('data-testid') !== 'challenge-row') continue;
-      if (rect.left < -0.5 || rect.right > width + 0.5) {
-        out.push(`${el.tagName}[${el.getAttribute('data-testid') ?? ''}] ${rect.left}..${rect.right}`);
-      }
-    }
-    return out;
-  });
-}
-
 async function expectFits(app: AppDriver) {
-  expect(await overflowing(app.page)).toEqual([]);
+  await expectNoOverflow(app.page);
 }
 
 async function reachDashboard(app: AppDriver, digits: string) {

@@ -20,7 +20,7 @@ import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 import { missionEducationPages } from './mission_education';
 import { MissionView, ProvideMissionView } from './mission_view';
 import { MissionBody } from './widgets/mission_body';
-import { PowerIcon } from './widgets/mission_icons';
+import { PowerIcon } from '../widgets/icons/icons';
 
 export const NEW_MEMBER_TEXT =
   'A partir de agora quanto mais desafios você cumprir, mais benefícios você terá!\nVenha ser mais digital com o Quelo!';

@@ -1,5 +1,5 @@
-import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from '../../../platform/video';
+import { useEventListener } from 'expo';
+import { VideoView } from '../../../platform/video';
 import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { RootHandOver } from '../../wrapper/root_hand_over';
 import { CircularProgress } from '../../widgets/vqloading/circular_progress';
 import { PlayPauseToggle } from './play_pause_toggle';
 import { VideoProgressBar } from './video_progress_bar';
+import { seekTo, useFullScreenVideo } from './use_full_screen_video';
 
 export type VideoSignupProps = {
   videoUrl: string;
@@ -34,20 +35,7 @@ export function VideoSignup({ videoUrl, tokenDeepLink, inviteDeepLink }: VideoSi
   // no second playback, straight on to the next page.
   const [seenBefore] = React.useState(() => !auth.welcomeVideo);
 
-  const player = useVideoPlayer(seenBefore ? null : videoUrl, (p) => {
-    p.timeUpdateEventInterval = 0.25;
-    p.volume = 1.0;
-    p.currentTime = 0.001;
-    p.play();
-  });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const time = useEvent(player, 'timeUpdate', {
-    currentTime: player.currentTime,
-    bufferedPosition: player.bufferedPosition,
-    currentLiveTimestamp: null,
-    currentOffsetFromLive: null,
-  });
+  const { player, status, isPlaying, time } = useFullScreenVideo(seenBefore ? null : videoUrl);
 
   const ended = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -132,10 +120,6 @@ function Loading() {
       <CircularProgress strokeWidth={4} />
     </View>
   );
-}
-
-function seekTo(player: VideoPlayer, seconds: number) {
-  player.currentTime = seconds;
 }
 
 const styles = StyleSheet.create({

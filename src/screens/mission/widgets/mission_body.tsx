@@ -17,7 +17,7 @@ import { VQCircularPercentIndicator } from '../../widgets/vqcircularpercentindic
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { rechargeSelect } from '../../widgets/vq_recharge/recharge_select';
 import { useMissionView } from '../mission_view';
-import { EnvelopeOutlineIcon } from './mission_icons';
+import { EnvelopeOutlineIcon } from '../../widgets/icons/icons';
 import { MissionList } from './mission_list';
 
 const SCREEN = 'Meus-Desafios';

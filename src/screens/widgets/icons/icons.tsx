@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type IconProps = { color: string; size?: number };
 
@@ -113,6 +113,34 @@ export function PowerIcon({ color, size = 24 }: IconProps) {
         fill="none"
         strokeLinecap="round"
       />
+    </Svg>
+  );
+}
+
+/** An outlined envelope. */
+export function EnvelopeOutlineIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={5.5} width={18} height={13} rx={1.8} stroke={color} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M3.8 6.6L12 13l8.2-6.4"
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** An outlined "i" in a circle. */
+export function InfoOutlineIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M12 11v5.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.8} r={1.2} fill={color} />
     </Svg>
   );
 }

@@ -1,11 +1,11 @@
-import { useEvent, useEventListener } from 'expo';
+import { useEventListener } from 'expo';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { orientation } from '../../../platform/orientation';
-import { useVideoPlayer, VideoView, type VideoPlayer } from '../../../platform/video';
+import { VideoView } from '../../../platform/video';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
@@ -13,6 +13,7 @@ import { PlayPauseToggle } from '../../authentication/signup/play_pause_toggle';
 import { VideoProgressBar } from '../../authentication/signup/video_progress_bar';
 import { KitColors } from '../kit_theme';
 import { CircularProgress } from '../vqloading/circular_progress';
+import { seekTo, useFullScreenVideo } from '../../authentication/signup/use_full_screen_video';
 
 export type VideoChallengeProps = {
   challengesController: ChallengesController;
@@ -29,20 +30,7 @@ export const END_TOLERANCE_S = 0.3;
  */
 export const VideoChallenge = observer(function VideoChallenge({ challengesController, taskId }: VideoChallengeProps) {
   const url = challengesController.missionTaskVideo?.urlVideo ?? null;
-  const player = useVideoPlayer(url, (p) => {
-    p.timeUpdateEventInterval = 0.25;
-    p.volume = 1.0;
-    p.currentTime = 0.001;
-    p.play();
-  });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const time = useEvent(player, 'timeUpdate', {
-    currentTime: player.currentTime,
-    bufferedPosition: player.bufferedPosition,
-    currentLiveTimestamp: null,
-    currentOffsetFromLive: null,
-  });
+  const { player, status, isPlaying, time } = useFullScreenVideo(url);
 
   const ended = useRef(false);
   const mounted = useRef(true);
@@ -103,10 +91,6 @@ export const VideoChallenge = observer(function VideoChallenge({ challengesContr
     </View>
   );
 });
-
-function seekTo(player: VideoPlayer, seconds: number) {
-  player.currentTime = seconds;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.background, alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,7 @@ import { Nav } from '../../../utils/navigator';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../../utils/size_config';
 import { stringFormatter, stringFormatterToAnalyticStandart } from '../../../utils/string_functions';
-import { InfoOutlineIcon } from '../../mission/widgets/mission_icons';
+import { InfoOutlineIcon } from '../icons/icons';
 import { FontFamily } from '../kit_theme';
 import { VQcardchecked } from './vqcardchecked';
 import { MISSION_GRADIENT, MissionColors } from './vqcard_colors';
