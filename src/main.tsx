@@ -15,6 +15,7 @@ import { orientation } from './platform/orientation';
 import { SplashLook } from './screens/splash/splash_screen';
 import { KitColors } from './screens/widgets/kit_theme';
 import { OverlayHost } from './screens/widgets/overlay/overlay_host';
+import { watchResume } from './screens/wrapper/wrapper';
 import { loadAppFonts } from './themes/fonts';
 import { ConnectivityService } from './utils/conection';
 import { errorText, log } from './utils/log';
@@ -73,6 +74,8 @@ export function MyApp({ platformReady, fontsReady = true, objects }: MyAppProps)
     return objects ?? createAppObjects();
   });
   const [streams] = useState(() => new ConnectivityStreams());
+  // The resume check lives as long as the app, not as long as the root route.
+  useEffect(() => watchResume(app.auth), [app]);
   return (
     <SafeAreaProvider>
       <Provide values={[app.featurePresenter, app.auth, app.inviteDeepLink, streams, app.missions]}>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -17,6 +17,8 @@ import { Overlay } from '../widgets/overlay/overlay';
 import { rootPage } from './wrapper';
 import { settle } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
+import { storeSession as storeMemberSession } from '../../../test/sessions';
+import { allowConsole } from '../../../test/console';
 
 const dashboard: Page = { kind: 'DashBoard' };
 
@@ -95,7 +97,7 @@ async function storeSession(fields: {
 afterEach(() => act(() => Overlay.clear()));
 
 describe('Wrapper', () => {
-  useDevApi();
+  const { api } = useDevApi();
 
   it('shows Welcome after the splash when no session is stored', async () => {
     render(<MyApp platformReady objects={appObjects()} />);
@@ -230,5 +232,28 @@ describe('Wrapper', () => {
 
     act(() => fakes.links.receive(`${inviteLinkBase()}abc`));
     expect(await screen.findByTestId('page-InviteDeepLinkScreen')).toBeTruthy();
+  });
+
+  it('renews an expired token on return to the foreground after a page replaced the root', async () => {
+    // Stores travel in route params; the navigator notes that once per shape.
+    allowConsole('warn', /Non-serializable values were found in the navigation state/);
+    const lifecycle = captureLifecycle();
+    const stored = await storeMemberSession(api, '11999990006');
+    let now = Date.now();
+    const objects = { ...appObjects(), auth: new AuthenticateController({ now: () => new Date(now) }) };
+    render(<MyApp platformReady objects={objects} />);
+    const button = await screen.findByText('Seguir para o Game');
+    await act(async () => fireEvent.press(button));
+    expect(await screen.findByTestId('terms-screen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['VqFaq']);
+
+    // the app sleeps past the access token's expiry
+    now += 2 * 60 * 60_000;
+    await act(async () => lifecycle.resume());
+    await waitFor(() => expect(objects.auth.loginResponseModel?.accessToken).not.toBe(stored));
+    await settle();
+    expect(objects.auth.loggedIn).toBe(true);
+    expect((await new UserService().all())[0].accessToken).toBe(objects.auth.loginResponseModel?.accessToken);
+    expect(screen.getByTestId('terms-screen')).toBeTruthy();
   });
 });

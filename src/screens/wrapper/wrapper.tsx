@@ -34,8 +34,16 @@ export function setUpPush(): () => void {
   });
 }
 
+/** Runs the resume check on each return to the foreground, whatever route is on top. */
+export function watchResume(auth: AuthenticateController): () => void {
+  const lifecycle = AppState.addEventListener('change', (state) => {
+    if (state === 'active') void onResumed(auth);
+  });
+  return () => lifecycle.remove();
+}
+
 /**
- * What the root does when the app returns to the foreground. A session that is held but no longer
+ * What the app does when it returns to the foreground. A session that is held but no longer
  * signed in is logged off, unless its refresh only failed: it is tried again at the next return.
  */
 export async function onResumed(auth: AuthenticateController): Promise<void> {
@@ -74,13 +82,9 @@ export const Wrapper = observer(function Wrapper({ platformReady = true, fontsRe
   useEffect(() => {
     // The foreground-message listener and the connection watch live as long as the app.
     if (platformReady) setUpPush();
-    const lifecycle = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void onResumed(auth);
-    });
     const check = new CheckInternet('Unknown', 'Unknown', showConnectionNotice);
     void check.checkConnection().catch(() => false);
-    return () => lifecycle.remove();
-  }, [auth, platformReady]);
+  }, [platformReady]);
 
   // A link that arrives during a session is marked as such.
   useEffect(
