@@ -37,7 +37,9 @@ describe('shiftedDate', () => {
   it.each([
     ['2024-03-01T02:00:00', '29/02/2024'],
     ['2021-03-01T03:00:00', '01/03/2021'],
-    [null, '00/00/0000'],
+    [null, ''],
+    [undefined, ''],
+    ['not a date', ''],
   ])('%s gives %s', (text, date) => {
     expect(shiftedDate(text)).toBe(date);
   });

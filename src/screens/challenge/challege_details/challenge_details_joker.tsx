@@ -14,7 +14,7 @@ import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { DONE_GRADIENT, RUNNING_GRADIENT } from '../widgets/challenge_card';
-import { validUntilDate } from '../widgets/challenge_dates';
+import { shiftedDate } from '../widgets/challenge_dates';
 import { MissionPicture, pictureOf } from '../widgets/mission_picture';
 import type { ChallengeDetailsProps } from './challenge_details';
 
@@ -112,7 +112,7 @@ export const ChallengeDetailsJoker = observer(function ChallengeDetailsJoker(pro
           <AutoSizeText style={[styles.small, indent, { marginTop: 0.01 * sh }]}>
             {done
               ? 'Desafio finalizado'
-              : `Válido até : ${validUntilDate(offer.expirationDate ?? mission.expirationDate)}`}
+              : `Válido até : ${shiftedDate(offer.expirationDate ?? mission.expirationDate)}`}
           </AutoSizeText>
           <View
             style={[styles.bars, indent, { height: (tasks.some((t) => t.type === INVITE_TASK) ? 0.05 : 0.016) * sh }]}

@@ -1,14 +1,9 @@
 import { parseDateTime } from '../../../utils/date_time';
 import { roundEnd } from '../../widgets/custom_app_bar/round_end';
 
-/** A date-time moved back three hours, "dd/MM/yyyy"; "00/00/0000" when it cannot be read. */
+/** A date-time moved back three hours, "dd/MM/yyyy"; a missing or unreadable date gives an empty text. */
 export function shiftedDate(dateTime: string | null | undefined): string {
-  return roundEnd(dateTime, new Date(0)).date;
-}
-
-/** As `shiftedDate`, but a missing or unreadable date gives an empty text. */
-export function validUntilDate(dateTime: string | null | undefined): string {
-  return parseDateTime(dateTime) ? shiftedDate(dateTime) : '';
+  return parseDateTime(dateTime) ? roundEnd(dateTime, new Date(0)).date : '';
 }
 
 const DATE_PART = /^\s*([+-]?\d{4,6})-(\d\d)-(\d\d)/;

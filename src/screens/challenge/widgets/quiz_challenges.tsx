@@ -16,7 +16,7 @@ import { fontFor, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { validUntilDate } from './challenge_dates';
+import { shiftedDate } from './challenge_dates';
 import { answersLastQuestion, anyRight, currentQuestion, exhausted, QUIZ_TASK, quizTaskOf, rowsOf } from './quiz_logic';
 import { QuizListChallenges } from './quiz_list_challenges';
 
@@ -118,7 +118,7 @@ export const QuizChallenges = observer(function QuizChallenges({
     content = <ErrorText />;
   } else {
     const finished = anyRight(quiz);
-    const date = validUntilDate(mission?.expirationDate);
+    const date = shiftedDate(mission?.expirationDate);
     content = (
       <ScrollView testID="quiz-content">
         <View
