@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
@@ -62,6 +62,9 @@ describe('Challenge tab and details', () => {
     expect(screen.getByTestId('challenge-next-block')).toBeTruthy();
     expect(screen.getByText('Cumpra os desafios abaixo para se manter como Quelo.')).toBeTruthy();
     expect(screen.getByTestId('tracker-text').props.children).toMatch(/^Cumpra \d+ desafios e seja um Zint!$/);
+    // the dial's track is grey 0xFFB8BAC1, not the kit ring's dark track
+    const track = within(screen.getByTestId('challenge-tracker')).getByTestId('vq-percent-track');
+    expect(track.props.stroke).toEqual(expect.objectContaining({ payload: 0xffb8bac1 }));
     expect(pageViews('screen_view_desafios')).toEqual([['screen_view_desafios', { Nome_Da_Tela: 'Desafios' }]]);
   });
 

@@ -68,6 +68,8 @@ export const VQTrakingDesafios = observer(function VQTrakingDesafios() {
               radius={30}
               lineWidth={4}
               gradientColors={['#43E659', '#2BEBE4']}
+              trackColor={KitColors.grey}
+              glow={1}
             />
             <View style={[StyleSheet.absoluteFill, styles.centred]} testID={`tracker-ticks-${figures.ticks}`}>
               {ticks(figures.ticks)}

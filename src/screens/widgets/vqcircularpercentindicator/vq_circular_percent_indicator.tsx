@@ -25,6 +25,10 @@ export type VQCircularPercentIndicatorProps = {
   /** Colours of the fill's vertical gradient, top to bottom. */
   gradientColors: readonly string[];
   counterClockwise?: boolean;
+  /** Colour of the unfilled track. */
+  trackColor?: string;
+  /** Spread of the fill's glow (blur sigma). */
+  glow?: number;
 };
 
 /** Clamps a share into 0..1, NaN counting as 0. */
@@ -33,7 +37,7 @@ export function clampPercent(percent: number): number {
   return percent > 1 ? 1 : percent;
 }
 
-/** A ring filled to a share with a glowing vertical gradient, over a dark track, with content in its centre. */
+/** A ring filled to a share with a glowing vertical gradient, over a track (dark unless given), with content in its centre. */
 export function VQCircularPercentIndicator({
   center,
   percent,
@@ -42,6 +46,8 @@ export function VQCircularPercentIndicator({
   startAngle = 360,
   gradientColors,
   counterClockwise = false,
+  trackColor = KitColors.track,
+  glow = 3,
 }: VQCircularPercentIndicatorProps) {
   const share = clampPercent(percent);
   const size = 2 * radius;
@@ -67,14 +73,22 @@ export function VQCircularPercentIndicator({
             ))}
           </LinearGradient>
           <Filter id={glowId} x="-20%" y="-20%" width="140%" height="140%">
-            <FeGaussianBlur in="SourceGraphic" stdDeviation={3} result="glow" />
+            <FeGaussianBlur in="SourceGraphic" stdDeviation={glow} result="glow" />
             <FeMerge>
               <FeMergeNode in="glow" />
               <FeMergeNode in="SourceGraphic" />
             </FeMerge>
           </Filter>
         </Defs>
-        <Circle cx={radius} cy={radius} r={r} stroke={KitColors.track} strokeWidth={lineWidth} fill="none" />
+        <Circle
+          testID="vq-percent-track"
+          cx={radius}
+          cy={radius}
+          r={r}
+          stroke={trackColor}
+          strokeWidth={lineWidth}
+          fill="none"
+        />
         {share >= 1 ? (
           <Circle
             testID="vq-percent-arc"
