@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
 
 const ROUND = '/v1/Missions/Round';
 const COMPLETE = '/v1/Missions/Task/CompleteTask';
@@ -106,6 +106,18 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   await app.shot('invite-sheet');
   await page.getByText('Fechar', { exact: true }).click();
   await expect(page.getByText('Enviar convite')).toHaveCount(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('a double tap on a card opens its details once and taps nothing on them', async ({ app, page }) => {
+  await openTab(app);
+  // where the details show their button
+  await doubleTap(page, page.getByTestId(card('recarga')), { fromTop: 0.7 });
+  await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
+  await settle(app);
+  await expect(page.getByTestId('page-ChallengeDetails')).toHaveCount(1);
+  await expect(page.getByText('Recarga', { exact: true })).toHaveCount(0);
+  await app.shot('details-after-double-tap');
   expect(app.errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
 
 const PHONES = [
   { width: 390, height: 844 },
@@ -151,6 +151,18 @@ test('profile 3 filters the history and cancels a pending invitation', async ({ 
   await tabOnTop(page);
   await expect(page.getByText('1 amigo')).toBeVisible();
   await app.shot('after-cancel');
+  expect(app.errors).toEqual([]);
+});
+
+test('a double tap on "Ver histórico de convites" opens the history and no invitation', async ({ app, page }) => {
+  await openInvitationsTab(app, '11999990003');
+  await expect(page.getByText('2 amigos')).toBeVisible();
+  await doubleTap(page, page.getByRole('button', { name: 'Ver histórico de convites' }));
+  await expect(page.getByText('Marina')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('invites-list-screen')).toHaveCount(1);
+  await expect(page.getByText('Detalhes do convite')).toHaveCount(0);
+  await app.shot('history-after-double-tap');
   expect(app.errors).toEqual([]);
 });
 

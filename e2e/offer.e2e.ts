@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
 
 // Fails when an element is wider than the screen or a one-line text is cut, at both phone sizes.
 async function fitsTheScreen(app: AppDriver, label: string) {
@@ -96,6 +96,21 @@ test('a profile-6 member chooses the #Quelo offer, accepts the terms, waits and 
   await page.clock.fastForward(31_000);
   await expect(page.getByTestId('page-DashBoard')).toBeVisible();
   await app.shot('new-first-page');
+  expect(app.errors).toEqual([]);
+});
+
+test('a double tap on "Li os Termos" opens the acceptance once and leaves the terms read', async ({ app, page }) => {
+  await signIn(app, '11999990006', '1234');
+  await page.getByRole('button', { name: 'Seguir para o Game' }).click();
+  await expect(page.getByTestId('terms-screen')).toBeVisible();
+  await scrollTermsToTheEnd(page);
+  const read = page.getByRole('button', { name: 'Li os Termos' });
+  await expect(read).toBeEnabled();
+  await doubleTap(page, read);
+  await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
+  await app.shot('acceptance-after-double-tap');
   expect(app.errors).toEqual([]);
 });
 

@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, type AppDriver } from './fixtures';
 
 // No welcome video is due: the lookup answers with none.
@@ -31,4 +33,17 @@ export async function signIn(app: AppDriver, digits: string, password: string) {
   expect(ring).not.toBe('auto');
   await app.shot('password-step');
   await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+/**
+ * Two quick taps on `target`, in the middle or `fromTop` of its height down, as a person's double
+ * tap: the second one lands on whatever is at that spot by then.
+ */
+export async function doubleTap(page: Page, target: Locator, { fromTop = 0.5 } = {}) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * fromTop;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
 }

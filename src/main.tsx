@@ -7,6 +7,7 @@ import { AuthenticateController } from './controllers/authenticate.controller';
 import { FeaturePresenterController } from './controllers/animation/feature_presenter.controller';
 import { InviteDeepLinkController } from './controllers/invite_deeplink/invite_deeplink.controller';
 import { MissionsController } from './controllers/mission/missions.controller';
+import { PressGate } from './navigation/press_gate';
 import { RootNavigator } from './navigation/root_navigator';
 import { attribution } from './platform/attribution';
 import { crashReports } from './platform/crash_reports';
@@ -80,7 +81,9 @@ export function MyApp({ platformReady, fontsReady = true, objects }: MyAppProps)
     <SafeAreaProvider>
       <Provide values={[app.featurePresenter, app.auth, app.inviteDeepLink, streams, app.missions]}>
         <View style={styles.frame}>
-          <RootNavigator platformReady={platformReady} fontsReady={fontsReady} />
+          <PressGate>
+            <RootNavigator platformReady={platformReady} fontsReady={fontsReady} />
+          </PressGate>
           <OverlayHost />
         </View>
       </Provide>

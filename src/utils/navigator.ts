@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../navigation/routes';
+import { PressHold } from './press_hold';
 
 /** The params argument of a route: optional when the route takes none. */
 export type ParamsArg<PL extends ParamListBase, N extends keyof PL> = undefined extends PL[N]
@@ -19,9 +20,14 @@ type OpenSheet = { name: string; key: string | undefined; resolve: (value: unkno
 /** Moves between the pages of one stack navigator through its container's ref. */
 export class StackNavigator<PL extends ParamListBase> {
   private sheets: OpenSheet[] = [];
+  /** Presses are held while a navigation is under way. */
+  readonly pressHold = new PressHold();
 
   constructor(readonly ref: NavigationContainerRefWithCurrent<PL>) {
-    ref.addListener('state', () => this.settleSheets());
+    ref.addListener('state', () => {
+      this.settleSheets();
+      this.pressHold.settle();
+    });
   }
 
   /** Pushes a page on top. */
@@ -127,6 +133,7 @@ export class StackNavigator<PL extends ParamListBase> {
   // Every action goes to the root stack, whichever navigator is focused.
   private dispatch(action: (target: string | undefined) => NavigationAction) {
     if (!this.ref.isReady()) return;
+    this.pressHold.start();
     this.ref.dispatch(action(this.ref.getRootState()?.key));
   }
 }
