@@ -9,7 +9,8 @@ import { AuthenticateController } from '../../../controllers/authenticate.contro
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { MissionTaskVideo } from '../../../models/missionTask/missionTask_video_model';
 import type { FakeMissionsRepository } from '../../../../test/fakes/missions_repository';
-import { Nav } from '../../../utils/navigator';
+import { Nav, navigationRef } from '../../../utils/navigator';
+import { LOAD_TIMEOUT_MS, VIDEO_FAILED_MESSAGE, VIDEO_FAILED_TITLE } from './vq_video';
 
 const URL = 'https://media.example.invalid/videos/desafio.mp4';
 
@@ -24,11 +25,11 @@ beforeEach(async () => {
   await step(() => Nav.push('Step1'));
 });
 
-async function openVideo(): Promise<FakeVideoPlayer> {
+async function openVideo({ load = true } = {}): Promise<FakeVideoPlayer> {
   expectStoreParamsWarning('VideoChallenge');
   await step(() => Nav.push('VideoChallenge', { challengesController: store, taskId: 'video-1' }));
   const player = videoPlayers.filter((p) => p.source === URL).at(-1)!;
-  await step(() => player.load(30));
+  if (load) await step(() => player.load(30));
   return player;
 }
 
@@ -61,14 +62,49 @@ describe('VideoChallenge', () => {
     expect(fakes.orientation.callsOf('unlockAll')).toHaveLength(1);
   });
 
-  it('reports nothing when left before the end, and then allows every orientation', async () => {
+  it.each([
+    ['by leaving early', () => Nav.pop()],
+    ['by the platform back', () => navigationRef.goBack()],
+  ])('reports nothing when closed %s, and then allows every orientation', async (_label, close) => {
     const player = await openVideo();
     await step(() => player.progress(25));
-    await step(() => Nav.pop());
+    await step(close);
     expect(routeNames()).toEqual(['Wrapper', 'Step1']);
     await step(() => player.progress(30));
     expect(repo.callsOf('postWatchedVideo')).toEqual([]);
     expect(store.watchedVideo).toBe(false);
     await waitFor(() => expect(fakes.orientation.callsOf('unlockAll')).toHaveLength(1));
+  });
+
+  describe('that cannot load', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['the player reports an error', async () => step(() => videoPlayers.at(-1)!.fail())],
+      ['it has not loaded 15 s after opening', async () => step(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS))],
+    ])('closes with the notice, reporting nothing, when %s', async (_label, failure) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const player = await openVideo({ load: false });
+      expect(screen.getByTestId('video-loading')).toBeTruthy();
+      await failure();
+      expect(routeNames()).toEqual(['Wrapper', 'Step1']);
+      expect(screen.getByText(VIDEO_FAILED_MESSAGE)).toBeTruthy();
+      expect(screen.getByText(VIDEO_FAILED_TITLE)).toBeTruthy();
+      // a late end from the player closes nothing more and reports nothing
+      await step(() => player.end());
+      expect(routeNames()).toEqual(['Wrapper', 'Step1']);
+      expect(repo.callsOf('postWatchedVideo')).toEqual([]);
+      await step(() => jest.advanceTimersByTime(5_000));
+    });
+
+    it('keeps a video that loads a little late', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const player = await openVideo({ load: false });
+      await step(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1_000));
+      await step(() => player.load(30));
+      await step(() => jest.advanceTimersByTime(5_000));
+      expect(routeNames()).toEqual(['Wrapper', 'Step1', 'VideoChallenge']);
+      expect(screen.queryByText(VIDEO_FAILED_MESSAGE)).toBeNull();
+    });
   });
 });

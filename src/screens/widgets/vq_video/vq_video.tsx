@@ -12,6 +12,7 @@ import { SizeConfig } from '../../../utils/size_config';
 import { PlayPauseToggle } from '../../authentication/signup/play_pause_toggle';
 import { VideoProgressBar } from '../../authentication/signup/video_progress_bar';
 import { KitColors } from '../kit_theme';
+import { VqFlushBar } from '../vq_flushbar';
 import { CircularProgress } from '../vqloading/circular_progress';
 import { seekTo, useFullScreenVideo } from '../../authentication/signup/use_full_screen_video';
 
@@ -23,10 +24,16 @@ export type VideoChallengeProps = {
 
 /** A position this close to the duration counts as the end (players stop a little short). */
 export const END_TOLERANCE_S = 0.3;
+/** A video that has not loaded this long after the screen opened counts as one that cannot load. */
+export const LOAD_TIMEOUT_MS = 15_000;
+
+export const VIDEO_FAILED_TITLE = 'Houve algum erro!';
+export const VIDEO_FAILED_MESSAGE = 'Não foi possível carregar o vídeo. Tente novamente mais tarde.';
 
 /**
  * A challenge's video, full screen, in portrait. At its end the video is reported watched and
- * the screen closes; leaving earlier reports nothing.
+ * the screen closes; leaving earlier reports nothing. A video that cannot load closes the screen
+ * with a notice, reporting nothing.
  */
 export const VideoChallenge = observer(function VideoChallenge({ challengesController, taskId }: VideoChallengeProps) {
   const url = challengesController.missionTaskVideo?.urlVideo ?? null;
@@ -60,9 +67,24 @@ export const VideoChallenge = observer(function VideoChallenge({ challengesContr
     if (player.duration > 0 && time.currentTime >= player.duration - END_TOLERANCE_S) onEnd();
   }, [time.currentTime, player, onEnd]);
 
+  const initialised = status === 'readyToPlay' || player.duration > 0;
+  const onFailure = useCallback(() => {
+    if (ended.current || !mounted.current) return;
+    ended.current = true;
+    VqFlushBar.showNotice(VIDEO_FAILED_MESSAGE, VIDEO_FAILED_TITLE);
+    Nav.pop();
+  }, []);
+  useEffect(() => {
+    if (status === 'error') onFailure();
+  }, [status, onFailure]);
+  useEffect(() => {
+    if (initialised) return;
+    const timer = setTimeout(onFailure, LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [initialised, onFailure]);
+
   const w = SizeConfig.screenWidth;
   const h = SizeConfig.screenHeight;
-  const initialised = status === 'readyToPlay' || player.duration > 0;
   const aspect = w > 0 && h > 0 ? w / h : 9 / 16;
   return (
     <View testID="page-VideoChallenge" style={styles.page}>
