@@ -64,6 +64,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'pt-BR',
   },
   plugins: [
     'expo-sqlite',

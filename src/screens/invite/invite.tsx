@@ -9,6 +9,7 @@ import { useStatefulAnalytics, type StatefulAnalytics } from '../../utils/screen
 import { SizeConfig } from '../../utils/size_config';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
+import { TouchArea } from '../widgets/touch_area/touch_area';
 
 const images = {
   profile: require('../../../assets/images/profile.png'),
@@ -56,18 +57,17 @@ type ButtonProps = { controller: InvitationsController; onPress: () => void };
 const HistoryButton = observer(function HistoryButton({ controller, onPress }: ButtonProps) {
   const enabled = controller.trackingList.length > 0;
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      hitSlop={8}
       style={styles.history}
     >
       <Text style={[styles.historyText, { color: enabled ? KitColors.primary : KitColors.mutedBlue }]}>
         Ver histórico de convites
       </Text>
-    </Pressable>
+    </TouchArea>
   );
 });
 

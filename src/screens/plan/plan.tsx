@@ -11,6 +11,7 @@ import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 import { VQFaqPlans } from '../widgets/vqfaqplans/vqfaqplans';
+import { TouchArea } from '../widgets/touch_area/touch_area';
 
 const IMAGES = {
   tiktok: require('../../../assets/images/tiktok_c.png'),
@@ -128,17 +129,16 @@ export const Plan = observer(function Plan({ offersController }: { offersControl
         <View style={card}>
           <View style={styles.titleRow}>
             <CardTitle text="Seu pacote acabou?" />
-            <Pressable
+            <TouchArea
               accessibilityRole="button"
               accessibilityLabel="Como a oferta se renova"
               onPress={() => void VQFaqPlans()}
-              hitSlop={8}
             >
               <Image
                 source={IMAGES.info}
                 style={{ width: 4 * SizeConfig._blockSizeVertical, height: 4 * SizeConfig._blockSizeVertical }}
               />
-            </Pressable>
+            </TouchArea>
           </View>
           <CardSubtitle text="Pacote de internet" />
           <CardText text="150 MB por dia" />

@@ -267,6 +267,7 @@ const DetailsContent = observer(function DetailsContent({
               <Pressable
                 testID="details-play"
                 accessibilityRole="button"
+                accessibilityLabel="Assistir ao vídeo"
                 accessibilityState={{ disabled: watched }}
                 onPress={play}
                 style={[StyleSheet.absoluteFill, styles.centred]}
@@ -279,6 +280,7 @@ const DetailsContent = observer(function DetailsContent({
             <Pressable
               testID="details-digital-info"
               accessibilityRole="button"
+              accessibilityLabel="Sobre a recarga digital"
               onPress={() => {
                 Nav.openSheet<boolean>('DigitalRechargeSheet').catch(logFailure('DigitalRechargeSheet'));
               }}

@@ -8,6 +8,7 @@ import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { ChevronRightIcon } from '../../widgets/icons/icons';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { plainDate } from '../widgets/challenge_dates';
+import { TouchArea } from '../../widgets/touch_area/touch_area';
 
 const PAGE = '#032137';
 const TILE = '#043A56';
@@ -97,7 +98,7 @@ type ChevronProps = {
 function Chevron({ testID, color, onPress, flip, left, right }: ChevronProps) {
   const w = SizeConfig._safeBlockHorizontal;
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={flip ? 'Rodada anterior' : 'Próxima rodada'}
@@ -110,7 +111,7 @@ function Chevron({ testID, color, onPress, flip, left, right }: ChevronProps) {
       <View style={flip ? styles.flip : undefined}>
         <ChevronRightIcon color={color} size={6 * w} />
       </View>
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -46,7 +46,7 @@ export const ClosedAppBar = observer(function ClosedAppBar({
         <View style={{ paddingRight: 6 * h }}>
           <VQLogoVarno />
         </View>
-        <TouchArea testID="header-power" accessibilityRole="button" onPress={onLogout}>
+        <TouchArea testID="header-power" accessibilityRole="button" accessibilityLabel="Sair" onPress={onLogout}>
           <PowerIcon color={KitColors.white} size={24} />
         </TouchArea>
       </View>

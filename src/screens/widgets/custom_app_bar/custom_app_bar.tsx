@@ -139,7 +139,7 @@ function OpenContent({ plan, offers, challengesController, onLogout, now }: Open
         <View style={{ paddingRight: 6 * h }}>
           <VQLogoVarno />
         </View>
-        <TouchArea testID="header-open-power" accessibilityRole="button" onPress={onLogout}>
+        <TouchArea testID="header-open-power" accessibilityRole="button" accessibilityLabel="Sair" onPress={onLogout}>
           <PowerIcon color={KitColors.white} size={24} />
         </TouchArea>
       </View>

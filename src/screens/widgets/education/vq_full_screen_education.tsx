@@ -67,6 +67,7 @@ export function Education({ pages, onAction, buttonText, isLoading, onClose }: E
           <TouchArea
             testID="education-close"
             accessibilityRole="button"
+            accessibilityLabel="Fechar"
             onPress={onClose}
             style={{ marginRight: 4 * w }}
           >
