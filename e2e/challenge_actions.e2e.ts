@@ -1,4 +1,4 @@
-import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
@@ -8,10 +8,12 @@ test.beforeEach(async ({ app }) => {
 /** Checks the screen for overflow at both phone sizes, with a screenshot of each. */
 async function expectFits(app: AppDriver, label: string) {
   await expectNoOverflow(app.page);
+  await expectTouchTargets(app.page);
   await app.shot(label);
   await app.page.setViewportSize({ width: 360, height: 640 });
   await app.page.waitForTimeout(300);
   await expectNoOverflow(app.page);
+  await expectTouchTargets(app.page);
   await app.shot(`${label}-360`);
   await app.page.setViewportSize({ width: 390, height: 844 });
   await app.page.waitForTimeout(300);

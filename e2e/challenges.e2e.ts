@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, test, type AppDriver } from './fixtures';
 import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
 
 const ROUND = '/v1/Missions/Round';
@@ -63,12 +63,14 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   await expect(page.getByTestId('challenge-current-block')).toBeVisible();
   await expect(page.getByTestId('challenge-next-block')).toBeVisible();
   await expectNoOverflow(page);
+  await expectTouchTargets(page);
   await app.shot('tab');
 
   await page.getByTestId(card('recarga')).click();
   await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
   await settle(app);
   await expectNoOverflow(page);
+  await expectTouchTargets(page);
   await app.shot('details-recharge');
   let before = await roundLoads(app);
   await page.getByText('Recarregue o seu Quelo').click();
@@ -163,6 +165,7 @@ test('a failed round shows "Ooops..."; with the fault gone, "Tentar novamente" b
   await overlay.click({ position: { x: 200, y: 600 } });
   await expect(page.getByText('Ooops...')).toBeVisible();
   await expectNoOverflow(page);
+  await expectTouchTargets(page);
   await app.shot('error');
   await page.request.delete(`${app.url}/__admin/faults`);
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
@@ -175,15 +178,18 @@ test.describe('on a small phone', () => {
   test('the tab, the details and the rules sheet fit', async ({ app, page }) => {
     await openTab(app);
     await expectNoOverflow(page);
+    await expectTouchTargets(page);
     await app.shot('tab-small');
     await page.getByTestId('challenge-tracker-box').click();
     await expect(page.getByText('IMPORTANTE!')).toBeVisible();
     await expectNoOverflow(page);
+    await expectTouchTargets(page);
     await app.shot('rules-small');
     await page.getByText('Fechar', { exact: true }).click();
     await page.getByTestId(card('recarga')).click();
     await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
     await expectNoOverflow(page);
+    await expectTouchTargets(page);
     await app.shot('details-small');
   });
 });

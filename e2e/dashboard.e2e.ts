@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
@@ -9,6 +9,7 @@ test.beforeEach(async ({ app }) => {
 
 async function expectFits(app: AppDriver) {
   await expectNoOverflow(app.page);
+  await expectTouchTargets(app.page);
 }
 
 async function reachDashboard(app: AppDriver, digits: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectTouchTargets, test, type AppDriver } from './fixtures';
 import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
 
 const PHONES = [
@@ -38,6 +38,7 @@ async function checkScreen(app: AppDriver, label: string) {
     await app.page.setViewportSize(size);
     await app.page.waitForTimeout(150);
     await expectFits(app.page, `${label} at ${size.width}x${size.height}`);
+    await expectTouchTargets(app.page);
     await app.shot(`${label}-${size.width}`);
   }
   await app.page.setViewportSize(PHONES[0]);

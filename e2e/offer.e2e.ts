@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectTouchTargets, test, type AppDriver } from './fixtures';
 import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
 
 // Fails when an element is wider than the screen or a one-line text is cut, at both phone sizes.
@@ -27,6 +27,7 @@ async function fitsTheScreen(app: AppDriver, label: string) {
         .map((el) => el.textContent),
     );
     expect(cut, `${label} at ${size.width}`).toEqual([]);
+    await expectTouchTargets(app.page);
     await app.shot(`${label}-${size.width}`);
   }
 }

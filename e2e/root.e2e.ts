@@ -1,4 +1,4 @@
-import { expect, expectNoOverflow, PHONE_SIZES, test } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test('a cold start without a session shows the splash, then Welcome', async ({ app, page }) => {
@@ -15,6 +15,7 @@ test('a cold start without a session shows the splash, then Welcome', async ({ a
   expect(await page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash)).toBe(true);
   await app.shot('welcome');
   await expect(page).toHaveTitle('VARNO Quelo');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
   // the button that takes the focus draws no focus ring
   const focused = page.getByRole('button', { name: 'Já sou cliente VARNO' });
   await expect(focused).toBeFocused();
@@ -62,6 +63,7 @@ for (const size of PHONE_SIZES) {
       await page.reload();
       await expect(page.getByTestId('splash-screen')).toBeVisible();
       await expectNoOverflow(page);
+      await expectTouchTargets(page);
       await app.shot(`splash-${size.width}x${size.height}`);
       await expect(page.getByTestId('page-DashBoard')).toBeVisible();
       expect(app.errors).toEqual([]);

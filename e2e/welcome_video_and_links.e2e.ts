@@ -74,6 +74,7 @@ for (const size of PHONE_SIZES) {
       });
       await expect(reset.getByTestId('msisdn')).toHaveText('11999990003');
       await expectNoOverflow(reset);
+      await expectTouchTargets(reset);
       await reset.screenshot({ path: path.join(SHOTS, `password-reset-${size.width}x${size.height}.png`) });
       // the app stays where it was
       await expect(page.getByText('Agora é só digitar a sua senha de 4 números')).toBeVisible();

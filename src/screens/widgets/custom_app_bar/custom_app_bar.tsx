@@ -16,7 +16,7 @@ import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { ChevronRightIcon, PowerIcon } from '../icons/icons';
 import { fontFor, KitColors } from '../kit_theme';
 import { openLogoutSheet } from '../logout_sheet/logout_sheet';
-import { TouchArea } from '../touch_area/touch_area';
+import { MIN_TOUCH_SIZE, TouchArea } from '../touch_area/touch_area';
 import { VQLogoVarno } from '../vq_logo_varno/vq_logo_varno';
 import { VQCircularPercentIndicator } from '../vqcircularpercentindicator/vq_circular_percent_indicator';
 import { VQSheetClose } from '../vqsheetclose/vq_sheet_close';
@@ -301,6 +301,6 @@ const styles = StyleSheet.create({
   roundText: { flex: 1 },
   roundDays: { color: KitColors.primary, fontSize: 20 },
   roundDate: { color: KitColors.mutedBlue, fontSize: 14 },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 12, minHeight: MIN_TOUCH_SIZE },
   linkText: { flex: 1, color: LIGHT, fontSize: 18 },
 });
