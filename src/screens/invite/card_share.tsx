@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { Nav } from '../../utils/navigator';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../utils/size_config';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
-import { VQBottomSheet } from '../widgets/vqbottomsheet/vq_bottom_sheet';
+import { SheetScreen, useCloseSheet } from '../widgets/sheet_screen/sheet_screen';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQOutlineButton } from '../widgets/vq_outline_button/vq_outline_button';
 
@@ -29,6 +29,7 @@ const SCREEN = 'Convites-Identificacao';
  */
 export function CardShare({ controller, withEvents }: CardShareProps) {
   const { registerEvent } = useStatefulAnalytics('');
+  const close = useCloseSheet();
 
   const report = (event: string, name: string) => {
     if (withEvents) registerEvent(event, { Disparos: name, Nome_Da_Tela: SCREEN }, { appsFlyerEventName: name });
@@ -43,33 +44,30 @@ export function CardShare({ controller, withEvents }: CardShareProps) {
   };
 
   return (
-    <View testID="card-share-sheet" style={styles.screen}>
-      <Pressable style={styles.barrier} onPress={() => Nav.closeSheet()} accessible={false} />
-      <VQBottomSheet
-        titulo="Enviar convite"
-        tituloBold
-        textColor={KitColors.background}
-        backgroundColor="#E6E6E6"
-        iconClose={KitColors.grey}
-        tabColor={KitColors.mutedBlue}
-        margin={{ top: 14 * SizeConfig._safeBlockVertical }}
-      >
-        <View style={styles.children}>
-          <Text style={styles.question}>Por onde deseja enviar este convite?</Text>
-          <VQOutlineButton text="Whatsapp" onPress={byWhatsApp} asset={images.whatsapp} assetHeight={3} />
-          <VQOutlineButton text="Email" onPress={byEmail} asset={images.letter} assetHeight={2} />
-          <View style={styles.close}>
-            <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
-          </View>
+    <SheetScreen
+      testID="card-share-sheet"
+      closeOnBarrier
+      titulo="Enviar convite"
+      tituloBold
+      textColor={KitColors.background}
+      backgroundColor="#E6E6E6"
+      iconClose={KitColors.grey}
+      tabColor={KitColors.mutedBlue}
+      margin={{ top: 14 * SizeConfig._safeBlockVertical }}
+    >
+      <View style={styles.children}>
+        <Text style={styles.question}>Por onde deseja enviar este convite?</Text>
+        <VQOutlineButton text="Whatsapp" onPress={byWhatsApp} asset={images.whatsapp} assetHeight={3} />
+        <VQOutlineButton text="Email" onPress={byEmail} asset={images.letter} assetHeight={2} />
+        <View style={styles.close}>
+          <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => close(false)} />
         </View>
-      </VQBottomSheet>
-    </View>
+      </View>
+    </SheetScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
   children: { width: '100%' },
   question: {
     color: KitColors.mutedBlue,
