@@ -1,15 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../utils/size_config';
 import { KitColors } from '../widgets/kit_theme';
-import { SheetScreen, useCloseSheet } from '../widgets/sheet_screen/sheet_screen';
-import { VQButton } from '../widgets/vqbutton/vq_button';
+import { SheetCloseButton } from '../widgets/sheet_screen/sheet_choice';
+import { SheetScreen } from '../widgets/sheet_screen/sheet_screen';
 import { ruleCards, VQFaqCard } from './challenge';
 
 /** The challenges' rules: three cards and "Fechar"; a tap beside it does not close it. */
 export function ChallengeRulesSheet() {
-  const close = useCloseSheet();
   return (
     <SheetScreen
       testID="challenge-rules-sheet"
@@ -24,9 +23,7 @@ export function ChallengeRulesSheet() {
         {ruleCards().map((card) => (
           <VQFaqCard key={card.key} icon={card.icon} lines={card.lines} />
         ))}
-        <View style={styles.close}>
-          <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => close(false)} />
-        </View>
+        <SheetCloseButton value={false} />
       </ScrollView>
     </SheetScreen>
   );
@@ -35,5 +32,4 @@ export function ChallengeRulesSheet() {
 const styles = StyleSheet.create({
   children: { width: '100%' },
   content: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'stretch' },
-  close: { alignItems: 'center', marginTop: 8 },
 });

@@ -6,8 +6,8 @@ import { Nav } from '../../utils/navigator';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../utils/size_config';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
-import { SheetScreen, useCloseSheet } from '../widgets/sheet_screen/sheet_screen';
-import { VQButton } from '../widgets/vqbutton/vq_button';
+import { SheetCloseButton } from '../widgets/sheet_screen/sheet_choice';
+import { SheetScreen } from '../widgets/sheet_screen/sheet_screen';
 import { VQOutlineButton } from '../widgets/vq_outline_button/vq_outline_button';
 
 const images = {
@@ -29,7 +29,6 @@ const SCREEN = 'Convites-Identificacao';
  */
 export function CardShare({ controller, withEvents }: CardShareProps) {
   const { registerEvent } = useStatefulAnalytics('');
-  const close = useCloseSheet();
 
   const report = (event: string, name: string) => {
     if (withEvents) registerEvent(event, { Disparos: name, Nome_Da_Tela: SCREEN }, { appsFlyerEventName: name });
@@ -59,9 +58,7 @@ export function CardShare({ controller, withEvents }: CardShareProps) {
         <Text style={styles.question}>Por onde deseja enviar este convite?</Text>
         <VQOutlineButton text="Whatsapp" onPress={byWhatsApp} asset={images.whatsapp} assetHeight={3} />
         <VQOutlineButton text="Email" onPress={byEmail} asset={images.letter} assetHeight={2} />
-        <View style={styles.close}>
-          <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => close(false)} />
-        </View>
+        <SheetCloseButton value={false} />
       </View>
     </SheetScreen>
   );
@@ -76,5 +73,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  close: { alignItems: 'center', marginTop: 8 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
 import { KitColors } from '../../widgets/kit_theme';
-import { SheetScreen, useCloseSheet } from '../../widgets/sheet_screen/sheet_screen';
-import { VQButton } from '../../widgets/vqbutton/vq_button';
+import { SheetCloseButton } from '../../widgets/sheet_screen/sheet_choice';
+import { SheetScreen } from '../../widgets/sheet_screen/sheet_screen';
 import { VQFaqCard } from '../challenge';
 
 const RECHARGE = require('../../../../assets/images/recarga-24.png');
@@ -14,7 +14,6 @@ export const DIGITAL_RECHARGE_TEXT =
 
 /** The notice on digital recharges; a tap beside it does not close it. */
 export function DigitalRechargeSheet() {
-  const close = useCloseSheet();
   return (
     <SheetScreen
       testID="digital-recharge-sheet"
@@ -31,9 +30,7 @@ export function DigitalRechargeSheet() {
           lines={[DIGITAL_RECHARGE_TEXT]}
           plain
         />
-        <View style={styles.close}>
-          <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => close(false)} />
-        </View>
+        <SheetCloseButton value={false} />
       </ScrollView>
     </SheetScreen>
   );
@@ -43,5 +40,4 @@ const styles = StyleSheet.create({
   children: { width: '100%' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   icon: { width: 24, height: 24 },
-  close: { alignItems: 'center', marginTop: 8 },
 });

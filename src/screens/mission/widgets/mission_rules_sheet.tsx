@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { SizeConfig } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
-import { SheetScreen, useCloseSheet } from '../../widgets/sheet_screen/sheet_screen';
-import { VQButton } from '../../widgets/vqbutton/vq_button';
+import { SheetCloseButton } from '../../widgets/sheet_screen/sheet_choice';
+import { SheetScreen } from '../../widgets/sheet_screen/sheet_screen';
 
 const RECHARGE_ICON = require('../../../../assets/images/icon_Recarga.png');
 const CARD_RECHARGE = require('../../../../assets/images/card_recharge.png');
@@ -29,7 +29,6 @@ export const RULES_STORES =
 
 /** The rules of the missions; a tap beside it does not close it, "Fechar" closes it with false. */
 export function MissionRulesSheet() {
-  const close = useCloseSheet();
   const w = SizeConfig._blockSizeHorizontal;
   return (
     <SheetScreen
@@ -47,9 +46,7 @@ export function MissionRulesSheet() {
         <RuleBox image={CARD_RECHARGE} heading={'Via banco ou cartão de crédito\u200B:'} text={RULES_BANKS} />
         <Text style={[styles.text, styles.bold, styles.centre, { marginTop: 2 * w }]}>Fique ligado!</Text>
         <Text style={[styles.text, { marginTop: 2 * w }]}>{RULES_STORES}</Text>
-        <View style={[styles.button, { marginTop: 4 * w }]}>
-          <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => close(false)} />
-        </View>
+        <SheetCloseButton value={false} spaceAbove={4 * w} />
       </View>
     </SheetScreen>
   );
@@ -75,5 +72,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20, color: KitColors.background, fontFamily: FontFamily.regular },
   bold: { fontFamily: FontFamily.bold },
   centre: { textAlign: 'center' },
-  button: { alignItems: 'center' },
 });

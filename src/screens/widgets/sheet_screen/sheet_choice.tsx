@@ -6,6 +6,7 @@ import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../kit_theme';
 import { TouchArea } from '../touch_area/touch_area';
 import { VQButton } from '../vqbutton/vq_button';
+import { useCloseSheet } from './sheet_screen';
 
 export type SheetChoiceProps = {
   /** The text choice above the button. */
@@ -79,3 +80,21 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   link: { fontFamily: FontFamily.regular, textAlign: 'center' },
 });
+
+export type SheetCloseButtonProps = {
+  text?: string;
+  /** What the sheet is closed with. */
+  value?: unknown;
+  /** Space above, in points. */
+  spaceAbove?: number;
+};
+
+/** A sheet's centred `VQButton` that closes it with `value` ("Fechar" unless told). */
+export function SheetCloseButton({ text = 'Fechar', value, spaceAbove = 8 }: SheetCloseButtonProps) {
+  const close = useCloseSheet();
+  return (
+    <View style={[styles.full, styles.centre, { marginTop: spaceAbove }]}>
+      <VQButton text={text} disabled={false} isLoading={false} onPress={() => close(value)} />
+    </View>
+  );
+}

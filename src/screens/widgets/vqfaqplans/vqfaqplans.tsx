@@ -5,8 +5,8 @@ import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../kit_theme';
-import { SheetScreen, useCloseSheet } from '../sheet_screen/sheet_screen';
-import { VQButton } from '../vqbutton/vq_button';
+import { SheetCloseButton } from '../sheet_screen/sheet_choice';
+import { SheetScreen } from '../sheet_screen/sheet_screen';
 
 const CANCEL = require('../../../../assets/images/cancela-24.png');
 
@@ -17,7 +17,6 @@ export function VQFaqPlans(): Promise<unknown> {
 
 /** The content of the plan-renewal sheet. */
 export function PlanFaqSheet() {
-  const close = useCloseSheet();
   const sw = SizeConfig._safeBlockHorizontal;
   const sv = SizeConfig._safeBlockVertical;
   return (
@@ -45,9 +44,7 @@ export function PlanFaqSheet() {
             </Text>
           </View>
         </View>
-        <View style={[styles.buttonRow, { marginTop: 4 * sw }]}>
-          <VQButton text="Ok, entendi" disabled={false} isLoading={false} onPress={() => close()} />
-        </View>
+        <SheetCloseButton text="Ok, entendi" spaceAbove={4 * sw} />
       </View>
     </SheetScreen>
   );
@@ -55,7 +52,6 @@ export function PlanFaqSheet() {
 
 const styles = StyleSheet.create({
   children: { flex: 1, alignItems: 'center' },
-  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E6E6E6', padding: 12, gap: 12 },
   lines: { flex: 1 },
   bold: { fontFamily: FontFamily.bold, fontSize: 16, lineHeight: 24, color: KitColors.background },
