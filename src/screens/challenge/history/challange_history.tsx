@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import type { MissionsHistory, Rounds } from '../../../models/mission/history/history_model';
