@@ -1,5 +1,5 @@
 import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { inputTaken, signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -73,6 +73,7 @@ test('a member swaps a challenge for the joker after its introduction', async ({
   }
   await expectFits(app, 'introduction-1');
   const box = (await pager.boundingBox())!;
+  await inputTaken(page);
   for (let i = 1; i <= 2; i++) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
@@ -108,6 +109,7 @@ test('a joker swap that fails shows the error notice and keeps the offer', async
   const pager = page.getByTestId('education-pages');
   await expect(pager).toBeVisible();
   const box = (await pager.boundingBox())!;
+  await inputTaken(page);
   for (let i = 1; i <= 2; i++) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);

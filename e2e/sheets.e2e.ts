@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
 import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { inputTaken, signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -66,6 +66,7 @@ test('the cancel sheet of a pending invitation is left by a drag and by Escape w
   await openSheet();
   await checkSheet(app, 'cancel-sheet');
   // a click beside it and a short drag leave it in place
+  await inputTaken(page);
   await page.mouse.click(200, 100);
   await dragSheetDown(page, 20);
   await expect(sheet).toBeVisible();
@@ -129,6 +130,7 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
   await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await checkSheet(app, 'payment-method-2');
   // a tap beside it closes it
+  await inputTaken(page);
   await page.mouse.click(200, 40);
   await expect(page.getByText('Escolha uma forma de pagamento')).toHaveCount(0);
   await page.getByTestId('details-back').click();
@@ -144,6 +146,7 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
   await page.getByText('Quiz do Quelo').first().click();
   await page.getByTestId('details-joker').click();
   const pages = (await page.getByTestId('education-pages').boundingBox())!;
+  await inputTaken(page);
   for (let i = 1; i <= 2; i++) {
     await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
     await page.mouse.wheel(pages.width, 0);
@@ -174,6 +177,7 @@ test('the plan-renewal sheet fits at both sizes and closes on a tap beside it', 
   // the plan page beneath still offers a small info icon
   await checkSheet(app, 'plan-renewal', { touchTargets: false });
   await expect(page.getByRole('button', { name: 'Ok, entendi' })).toBeVisible();
+  await inputTaken(page);
   await page.mouse.click(200, 40);
   await expect(page.getByText('Se não houver a recarga do seu VARNO Quelo')).toHaveCount(0);
   await expect(page.getByTestId('plan-screen')).toBeVisible();

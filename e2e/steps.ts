@@ -35,11 +35,17 @@ export async function signIn(app: AppDriver, digits: string, password: string) {
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
 
+/** Waits until the app takes input again after a navigation (a raw mouse event does not wait by itself). */
+export async function inputTaken(page: Page) {
+  await expect(page.getByTestId('press-hold')).toHaveCount(0);
+}
+
 /**
  * Two quick taps on `target`, in the middle or `fromTop` of its height down, as a person's double
  * tap: the second one lands on whatever is at that spot by then.
  */
 export async function doubleTap(page: Page, target: Locator, { fromTop = 0.5 } = {}) {
+  await inputTaken(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;
