@@ -4,7 +4,7 @@ import type { IInvitationsRepository } from '../../interfaces/invite/invitations
 import type { InvitationsSent } from '../../models/invite/invites_list_model';
 import type { EmailShareModel, WhatsappShareModel } from '../../models/invite/share_model';
 import { InvitationsRepository } from '../../repositories/invite/invitations_repository';
-import { showInviteNotice, type NoticePiece } from '../../screens/invite/widgets/invite_notice';
+import { showNotice, type NoticePiece } from '../../screens/widgets/notice';
 import { UserService } from '../../services/user_service';
 import type { ApiResponse } from '../../utils/api';
 import { asJsonObject, readText } from '../../utils/json';
@@ -80,7 +80,7 @@ export class InvitationsController {
     this.userService = deps.userService ?? new UserService();
     this.repositoryFor = deps.repositoryFor ?? ((token) => new InvitationsRepository(token));
     this.nav = deps.nav ?? Nav;
-    this.notify = deps.notify ?? showInviteNotice;
+    this.notify = deps.notify ?? showNotice;
     this.storage = startLoads({ getStorage: () => this.getStorage() });
     this.ready = this.storage.then(() => this.firstLoad);
   }

@@ -10,7 +10,7 @@ import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import { FontFamily } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';

@@ -6,7 +6,7 @@ import { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { Nav } from '../../utils/navigator';
 import { SizeConfig } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { FontFamily } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';

@@ -4,10 +4,10 @@ import { Missions } from '../../../models/mission/model_mission';
 import { MissionTaskEngagement } from '../../../models/missionTask/missionTask_engagement_model';
 import { sendPost, shareImage } from './challenge_details_functions';
 
-jest.mock('../../invite/widgets/invite_notice', () => ({ showInviteNotice: jest.fn() }));
-const { showInviteNotice } = jest.requireMock('../../invite/widgets/invite_notice') as { showInviteNotice: jest.Mock };
+jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
+const { showNotice } = jest.requireMock('../../widgets/notice') as { showNotice: jest.Mock };
 
-beforeEach(() => showInviteNotice.mockClear());
+beforeEach(() => showNotice.mockClear());
 
 const mission = Missions.fromJson({
   id: 'm1',
@@ -56,7 +56,7 @@ describe('shareImage', () => {
   it('tells the member when the platform cannot share a file', async () => {
     fakes.sharing.outcome = 'unavailable';
     await shareImage(store('http://media/share.png').store, store().store, mission);
-    expect(showInviteNotice).toHaveBeenCalledTimes(1);
+    expect(showNotice).toHaveBeenCalledTimes(1);
   });
 
   it('shares nothing before the picture record is in', async () => {

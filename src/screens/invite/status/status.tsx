@@ -6,11 +6,11 @@ import type { SendIcon } from '../../../models/invite/invites_list_model';
 import { Nav } from '../../../utils/navigator';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { formatInviteDate, inviteDateLine } from '../widgets/invite_dates';
+import { formatInviteDate, inviteDateLine } from '../../../utils/date_time';
 import { StatusList } from './widgets/status_list';
 import type { StatusStep } from './widgets/status_item_list';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { AuthAppBar } from '../auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { fontFor, KitColors } from '../kit_theme';
 import { VQButton } from '../vqbutton/vq_button';
