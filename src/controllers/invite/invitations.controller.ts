@@ -12,6 +12,7 @@ import { logError, logFailure } from '../../utils/log';
 import { Nav, type StackNavigator } from '../../utils/navigator';
 import { parseJson } from '../../utils/repository_request';
 import { load, startLoads, storeShape } from '../store';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
 /** The filter labels of the history. */
 export const FILTERS = ['Todos', 'Pendentes', 'Aprovados', 'Cancelados'] as const;
@@ -24,8 +25,8 @@ export const NOTICE_TITLE = 'Convite:';
 export const SHARE_ERROR = 'Ocorreu um erro no compartilhamento';
 export const CANCEL_ERROR = 'Ocorreu um erro';
 
-const SENT_GREEN = '#2CB670';
-const CANCELED_RED = '#F2304D';
+const SENT_GREEN = KitColors.green;
+const CANCELED_RED = KitColors.red;
 
 export type InviteNotifier = (title: string, pieces: readonly NoticePiece[]) => void;
 
@@ -90,7 +91,7 @@ export class InvitationsController {
   }
 
   get textColor(): string {
-    return this.avaiableInvites === '0' ? '#195473' : '#E6E6E6';
+    return this.avaiableInvites === '0' ? KitColors.mutedBlue : KitColors.lightGrey;
   }
 
   /** Makes the repository for the stored session, then starts the first refresh. */

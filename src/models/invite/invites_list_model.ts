@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { asJsonObject, integer, jsonReader, listOf, objectOf, record, text, type Field } from '../../utils/json';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
 /** Raw statuses of an invitation on the wire. */
 export const RawStatus = {
@@ -14,9 +15,9 @@ export type DisplayStatus = 'Pendente' | 'Aprovado' | 'Cancelado';
 
 /** One colour per status throughout the invitations screens. */
 export const StatusColors = {
-  pending: '#F7B846',
-  approved: '#2CB670',
-  canceled: '#F2304D',
+  pending: KitColors.amber,
+  approved: KitColors.green,
+  canceled: KitColors.red,
 } as const;
 
 const DISPLAY: Record<string, DisplayStatus> = {

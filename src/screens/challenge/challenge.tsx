@@ -28,8 +28,8 @@ import { ChallengeCard } from './widgets/challenge_card';
 import { shiftedDate } from './widgets/challenge_dates';
 import { InfoIcon } from './widgets/mission_picture';
 
-const BACKGROUND = '#002E46';
-const LIGHT = '#F2F3F6';
+const BACKGROUND = KitColors.background;
+const LIGHT = KitColors.accent;
 export const JOKER_COLOR = KitColors.grey;
 const DISCONNECTED = require('../../../assets/images/disconectPeople.png');
 
@@ -375,9 +375,9 @@ const styles = StyleSheet.create({
   error: { alignItems: 'center' },
   // Stretched, so that the button's width limit is the screen's.
   retry: { alignSelf: 'stretch', alignItems: 'center' },
-  oops: { color: '#F7B846', fontSize: 24 },
+  oops: { color: KitColors.amber, fontSize: 24 },
   errorText: { color: LIGHT, fontSize: 18, textAlign: 'center', fontFamily: fontFor().fontFamily },
-  faqCard: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#E6E6E6' },
+  faqCard: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: KitColors.lightGrey },
   faqLines: { flex: 1, alignItems: 'flex-start' },
   faqPlain: { fontSize: 16, lineHeight: 24 },
   faqLine: {

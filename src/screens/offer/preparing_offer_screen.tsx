@@ -11,7 +11,7 @@ import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 
 const PAGE = 'Screen_View_migração_de_oferta';
-const AMBER = '#F7B846';
+const AMBER = KitColors.amber;
 
 /**
  * Shown while the membership change takes longer than its display time. "Fechar" ends the app

@@ -9,7 +9,7 @@ import { logError } from '../../utils/log';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { SizeConfig } from '../../utils/size_config';
-import { FontFamily } from '../widgets/kit_theme';
+import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQBottomSheet } from '../widgets/vqbottomsheet/vq_bottom_sheet';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 
@@ -51,9 +51,9 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
       <VQBottomSheet
         titulo="Precisa aceitar para continuar"
         subTitulo="Li e aceito os termos e condições do VARNO QUELO."
-        backgroundColor="#002E46"
-        textColor="#F2F3F6"
-        iconClose="#195473"
+        backgroundColor={KitColors.background}
+        textColor={KitColors.accent}
+        iconClose={KitColors.mutedBlue}
         tituloBold
       >
         <View style={styles.children}>
@@ -65,7 +65,7 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
               text="Eu li e aceito"
               disabled={waiting}
               isLoading={waiting}
-              btnColor="#043A56"
+              btnColor={KitColors.button}
               onPress={onAccept}
             />
           </View>
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   children: { flex: 1, alignItems: 'center' },
   buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
   link: { alignSelf: 'stretch', padding: 16 },
-  linkText: { color: '#F2F3F6', fontFamily: FontFamily.regular, fontSize: 16, textAlign: 'center' },
+  linkText: { color: KitColors.accent, fontFamily: FontFamily.regular, fontSize: 16, textAlign: 'center' },
 });

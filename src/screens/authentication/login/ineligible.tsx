@@ -12,7 +12,7 @@ import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 
 export type IneligibleProps = { message: string; textButton: string };
 
-const GREY = '#E6E6E6';
+const GREY = KitColors.lightGrey;
 
 // A font size with the block's line height of 1.3.
 const size = (fontSize: number) => ({ fontSize, lineHeight: fontSize * 1.3 });

@@ -33,8 +33,8 @@ import { ChallengeDetailsButtonShared } from './challenge_details_button_shared'
 import { ChallengeDetailsButtonType } from './challenge_details_button_type';
 import { shareImage } from './challenge_details_functions';
 
-const BACKGROUND = '#002E46';
-const PANEL = '#032137';
+const BACKGROUND = KitColors.background;
+const PANEL = KitColors.track;
 const DIGITAL = 'canais digitais';
 
 export type ChallengeDetailsProps = {
@@ -344,8 +344,8 @@ const DetailsContent = observer(function DetailsContent({
 function PlayCircle({ opacity }: { opacity: number }) {
   return (
     <Svg width={100} height={100} viewBox="0 0 24 24" opacity={opacity} testID={`details-play-icon-${opacity}`}>
-      <Circle cx={12} cy={12} r={10} stroke="#F2F3F6" strokeWidth={1.5} fill="none" />
-      <Path d="M10 8l6 4-6 4z" fill="#F2F3F6" />
+      <Circle cx={12} cy={12} r={10} stroke={KitColors.accent} strokeWidth={1.5} fill="none" />
+      <Path d="M10 8l6 4-6 4z" fill={KitColors.accent} />
     </Svg>
   );
 }

@@ -18,8 +18,8 @@ import { validUntilDate } from '../widgets/challenge_dates';
 import { MissionPicture, pictureOf } from '../widgets/mission_picture';
 import type { ChallengeDetailsProps } from './challenge_details';
 
-const CARD = '#032137';
-const TRACK = '#043A56';
+const CARD = KitColors.track;
+const TRACK = KitColors.button;
 const COMPLETED = 3;
 const INVITE_TASK = 2;
 

@@ -41,7 +41,7 @@ export function JokerConfirmSheet({ missionTitle }: JokerConfirmSheetProps) {
             <VQButton
               disabled={false}
               isLoading={false}
-              btnColor="#009FDF"
+              btnColor={KitColors.primary}
               text="Sim, Tenho certeza"
               onPress={() => Nav.closeSheet(false)}
             />

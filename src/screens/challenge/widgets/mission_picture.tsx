@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   info: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
 });
 
-export const CARD_COLOR = '#032137';
+export const CARD_COLOR = KitColors.track;
 export const FADE = KitColors.track;

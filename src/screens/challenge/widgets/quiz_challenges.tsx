@@ -27,8 +27,8 @@ export type QuizChallengesProps = {
   challengesController: ChallengesController;
 };
 
-const PANEL = '#032137';
-const NO_COLOUR = '#F7B846';
+const PANEL = KitColors.track;
+const NO_COLOUR = KitColors.amber;
 
 /**
  * The quiz of a challenge, one question at a time. It always loads the quiz of its own mission

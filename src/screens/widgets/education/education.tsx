@@ -26,8 +26,8 @@ type Props = {
   onBack: () => void;
 };
 
-const CARD = '#032137';
-const BLUE = '#009FDF';
+const CARD = KitColors.track;
+const BLUE = KitColors.primary;
 const BADGE = require('../../../../assets/images/mission_change.png');
 
 /** A paged introduction in a rounded card: swipe through the pages, finish on the last one. */
