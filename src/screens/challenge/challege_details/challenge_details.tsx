@@ -18,7 +18,7 @@ import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { Provide, useProvided } from '../../../utils/provided';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
-import { SizeConfig } from '../../../utils/size_config';
+import { APP_BAR_HEIGHT, SizeConfig } from '../../../utils/size_config';
 import { stringFormatter, stringFormatterToAnalyticStandart } from '../../../utils/string_functions';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { BackArrowIcon } from '../../widgets/icons/icons';
@@ -352,8 +352,8 @@ function PlayCircle({ opacity }: { opacity: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: PANEL, borderRadius: 16, padding: '5%', marginTop: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
