@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { MALFORMED_REPORT } from '../dev-api/consumption_seed';
 import { REPORT_PATH } from '../dev-api/routes/consumption';
 import { RECHARGE_FLOW_BASE } from '../dev-api/routes/recharge';
-import { expect, expectNoOverflow, expectTouchTargets, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
@@ -27,7 +27,7 @@ async function openConsumptionTab(app: AppDriver, digits: string) {
   await page.getByText('Internet', { exact: true }).click();
   await expect(page.getByTestId('consumption-tab')).toBeVisible();
   // the bar's bubble settles
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const rawText = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => el.textContent);
@@ -114,7 +114,7 @@ test('a malformed report renders without a console error', async ({ app, page })
 });
 
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  test.use({ viewport: PHONE_SIZES[1] });
 
   test('the tab and both sheet pages fit', async ({ app, page }) => {
     await openConsumptionTab(app, '11999990004');

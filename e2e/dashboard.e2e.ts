@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
@@ -60,7 +60,7 @@ test('a profile-3 member reaches the dashboard under the presentation, which a t
   await page.reload();
   await expect(page.getByTestId('page-DashBoard')).toBeVisible();
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await app.quiet();
   await expect(page.getByTestId('chat-presentation')).toHaveCount(0);
   expect(app.errors).toEqual([]);
 });
@@ -77,14 +77,14 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await expect(page.getByTestId('dashboard-app-bar')).toBeVisible();
   await expect(page.getByTestId('invite-tab')).toBeVisible();
   await expect(page.getByTestId('sliding-panel')).toHaveCount(0);
-  await page.waitForTimeout(700);
+  await settled(page);
   await expectFits(app);
   await app.shot('invitations-tab');
 
   await page.getByText('Internet').click();
   await expect(page.getByTestId('dashboard-app-bar')).toHaveCount(0);
   await expect(page.getByTestId('page-Consumption')).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
   await expectFits(app);
   await app.shot('consumption-tab');
 
@@ -133,7 +133,7 @@ test('a profile-4 header reads "#Zint"', async ({ app, page }) => {
 });
 
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  test.use({ viewport: PHONE_SIZES[1] });
 
   test('nothing sticks out of the screen on the tabs and the open panel', async ({ app, page }) => {
     await reachDashboard(app, '11999990004');
@@ -142,7 +142,7 @@ test.describe('on a small phone', () => {
     await dismissPresentation(app);
     for (const tab of ['Convite', 'Internet', 'Desafios']) {
       await page.getByText(tab, { exact: true }).click();
-      await page.waitForTimeout(700);
+      await settled(page);
       await expectFits(app);
       await app.shot(`small-${tab}`);
     }
