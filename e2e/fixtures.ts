@@ -109,18 +109,27 @@ export async function settled(page: Page) {
   await expect.poll(still, { message: 'the page keeps moving', intervals: [0] }).toBe(true);
 }
 
-/** What `checkScreen` may let pass: the touch targets, texts the screen ends in an ellipsis on purpose. */
-export type ScreenChecks = { touchTargets?: boolean; allowCut?: readonly string[] };
+/**
+ * What a screen check may let pass (the touch targets, texts the screen ends in an ellipsis on
+ * purpose) and the `lines` it wants on screen.
+ */
+export type ScreenChecks = { touchTargets?: boolean; allowCut?: readonly string[]; lines?: readonly string[] };
 
 /**
  * Once the page has settled: nothing sticks out or is cut, every touch target is big enough, and
- * a screenshot is saved under `label` and the viewport's size.
+ * each of `checks.lines` is on screen.
  */
-export async function checkScreen(app: AppDriver, label: string, checks: ScreenChecks = {}) {
-  const { page } = app;
+export async function expectFits(page: Page, checks: ScreenChecks = {}) {
   await settled(page);
   await expectNoOverflow(page, checks.allowCut);
   if (checks.touchTargets !== false) await expectTouchTargets(page);
+  for (const line of checks.lines ?? []) await expect(page.getByText(line, { exact: true }).last()).toBeInViewport();
+}
+
+/** `expectFits`, then a screenshot saved under `label` and the viewport's size. */
+export async function checkScreen(app: AppDriver, label: string, checks: ScreenChecks = {}) {
+  const { page } = app;
+  await expectFits(page, checks);
   const size = page.viewportSize();
   await app.shot(`${label}-${size?.width}x${size?.height}`);
 }

@@ -1,25 +1,11 @@
 import { EXPIRED_INVITE_TOKEN, VALID_INVITE_TOKEN } from '../dev-api/routes/invite_deeplink';
 import { LONG_MIGRATION_GSM } from '../dev-api/scenario';
-import {
-  expect,
-  expectNoOverflow,
-  expectTouchTargets,
-  PHONE_SIZES,
-  settled,
-  test,
-  type AppDriver,
-  type ScreenChecks,
-} from './fixtures';
+import { expect, expectFits, PHONE_SIZES, test, type AppDriver, type ScreenChecks } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 // The screen fits, with each of `lines` on it.
-async function expectWhole(app: AppDriver, lines: string[], checks: ScreenChecks = {}) {
-  const { page } = app;
-  await settled(page);
-  await expectNoOverflow(page, checks.allowCut);
-  if (checks.touchTargets !== false) await expectTouchTargets(page);
-  for (const line of lines) await expect(page.getByText(line, { exact: true }).last()).toBeInViewport();
-}
+const expectWhole = (app: AppDriver, lines: string[], checks: ScreenChecks = {}) =>
+  expectFits(app.page, { ...checks, lines });
 
 for (const viewport of PHONE_SIZES) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {

@@ -1,26 +1,12 @@
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
-import {
-  expect,
-  expectNoOverflow,
-  expectTouchTargets,
-  PHONE_SIZES,
-  settled,
-  test,
-  type AppDriver,
-  type ScreenChecks,
-} from './fixtures';
+import { expect, expectFits, PHONE_SIZES, settled, test, type AppDriver, type ScreenChecks } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 const PRE_MEMBER = '11999990002';
 
 // The screen fits, with each of `lines` on it.
-async function expectWhole(app: AppDriver, lines: string[], checks: ScreenChecks = {}) {
-  const { page } = app;
-  await settled(page);
-  await expectNoOverflow(page, checks.allowCut);
-  if (checks.touchTargets !== false) await expectTouchTargets(page);
-  for (const line of lines) await expect(page.getByText(line, { exact: true }).last()).toBeInViewport();
-}
+const expectWhole = (app: AppDriver, lines: string[], checks: ScreenChecks = {}) =>
+  expectFits(app.page, { ...checks, lines });
 
 // Pages through the introduction as a trackpad does: one sideways scroll per page.
 async function pageThroughIntroduction(app: AppDriver, width: number) {
