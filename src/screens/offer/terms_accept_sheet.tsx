@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import type { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { logError } from '../../utils/log';
-import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
-import { SizeConfig } from '../../utils/size_config';
 import { showErrorNotice } from '../authentication/error_notice';
-import { FontFamily, KitColors } from '../widgets/kit_theme';
-import { VQBottomSheet } from '../widgets/vqbottomsheet/vq_bottom_sheet';
-import { VQButton } from '../widgets/vqbutton/vq_button';
+import { SheetChoice } from '../widgets/sheet_screen/sheet_choice';
+import { SheetScreen, useCloseSheet } from '../widgets/sheet_screen/sheet_screen';
+import { KitColors } from '../widgets/kit_theme';
 
 export type TermsAcceptSheetProps = { offersController: OffersController; faqController: FaqController };
 
@@ -25,6 +22,7 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
   faqController,
 }: TermsAcceptSheetProps) {
   const auth = useProvided(AuthenticateController);
+  const close = useCloseSheet();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -49,40 +47,30 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
 
   const waiting = busy || faqController.loading;
   return (
-    <View style={styles.screen}>
-      <View testID="sheet-barrier" style={styles.barrier} />
-      <VQBottomSheet
-        titulo="Precisa aceitar para continuar"
-        subTitulo="Li e aceito os termos e condições do VARNO QUELO."
-        backgroundColor={KitColors.background}
-        textColor={KitColors.accent}
-        iconClose={KitColors.mutedBlue}
-        tituloBold
-      >
-        <View style={styles.children}>
-          <Pressable accessibilityRole="link" onPress={() => Nav.closeSheet()} style={styles.link}>
-            <Text style={styles.linkText}>Quer ver o termo de uso completo</Text>
-          </Pressable>
-          <View style={[styles.buttonRow, { marginTop: 4 * SizeConfig._blockSizeHorizontal }]}>
-            <VQButton
-              text="Eu li e aceito"
-              disabled={waiting}
-              isLoading={waiting}
-              btnColor={KitColors.button}
-              onPress={onAccept}
-            />
-          </View>
-        </View>
-      </VQBottomSheet>
-    </View>
+    <SheetScreen
+      titulo="Precisa aceitar para continuar"
+      subTitulo="Li e aceito os termos e condições do VARNO QUELO."
+      backgroundColor={KitColors.background}
+      textColor={KitColors.accent}
+      iconClose={KitColors.mutedBlue}
+      tituloBold
+      barrierColor="rgba(3, 33, 55, 0.45)"
+    >
+      <SheetChoice
+        link="Quer ver o termo de uso completo"
+        linkRole="link"
+        onLink={() => close()}
+        linkSize={16}
+        linkLines={2}
+        linkColor={KitColors.accent}
+        linkSpace={16}
+        linkSideSpace={16}
+        button="Eu li e aceito"
+        buttonColor={KitColors.button}
+        busy={waiting}
+        onButton={onAccept}
+        buttonSpaceAbove={4}
+      />
+    </SheetScreen>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(3, 33, 55, 0.45)' },
-  children: { flex: 1, alignItems: 'center' },
-  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
-  link: { alignSelf: 'stretch', padding: 16 },
-  linkText: { color: KitColors.accent, fontFamily: FontFamily.regular, fontSize: 16, textAlign: 'center' },
 });
