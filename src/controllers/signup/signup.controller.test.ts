@@ -47,6 +47,9 @@ describe('SignupController over the development back end', () => {
       { id: 'member-11999990008', cpf: '00099990008', name: 'Gabi Primeira', birthDate: null, type: 'PF', email: null },
     ]);
     expect(s.toString()).not.toContain('00099990008');
+    s.changeEmail('gabi@example.com');
+    expect(s.toString()).toContain('email: ***');
+    expect(s.toString()).not.toContain('gabi@');
   });
 
   it('takes the token from the session store when one is given', async () => {
@@ -98,6 +101,42 @@ describe('SignupController over the development back end', () => {
     expect(await s.sendProfile()).toBe(false);
     expect(api.requests(PROFILE).filter((r) => r.method === 'PUT')).toHaveLength(0);
     expect(s.loading).toBe(false);
+  });
+
+  it.each([
+    ['an empty object', '{}'],
+    ['a profile without its id', '{"cpf":"00099990008","name":"Gabi Primeira","type":"PF"}'],
+  ])('takes a 200 reply of %s as no profile: nothing stored, nothing sent', async (_, body) => {
+    const kept = new SignupModel({ id: 'member-x', cpf: '12345678909', name: 'Antes', type: 'PF' });
+    await new UserService().createUserProfile(kept);
+    api.inject({ path: PROFILE, method: 'GET', status: 200, body });
+    const s = store();
+    await s.ready;
+    expect(s.signupModel).toBeUndefined();
+    expect([s.name, s.cpf, s.email, s.birth]).toEqual(['', '', '', '']);
+    expect(await new UserService().allProfile()).toEqual([kept]);
+    expect(await s.sendProfile()).toBe(false);
+    expect(api.requests(PROFILE).filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
+  it('never sends as empty a field that a partial reply left out and the member did not fill', async () => {
+    const member = api.member(GSM)!;
+    Object.assign(member, { birthDate: '1990-02-01', email: 'gabi@example.com' });
+    api.inject({ path: PROFILE, method: 'GET', status: 200, body: '{"id":"member-11999990008","type":"PF"}' });
+    const s = store();
+    await s.ready;
+    s.changeEmail('nova@example.com');
+    expect(await s.sendProfile()).toBe(true);
+    const put = api.requests(PROFILE).find((r) => r.method === 'PUT')!;
+    expect(JSON.parse(put.body)).toEqual({
+      id: 'member-11999990008',
+      cpf: null,
+      name: null,
+      birthDate: null,
+      type: 'PF',
+      email: 'nova@example.com',
+    });
+    expect(member).toMatchObject({ name: 'Gabi Primeira', birthDate: '1990-02-01', email: 'nova@example.com' });
   });
 
   it('fills only the fields the member left empty when a later read succeeds', async () => {

@@ -40,8 +40,8 @@ const SHAPE = storeShape<SignupController>('_SignupControllerBase', {
     buttonEnabled: 'computed',
   },
   actions: ['getProfile', 'sendProfile', 'changeName', 'changeBirth', 'changeEmail', 'msgErrorEmail'],
-  // The CPF is never shown.
-  text: { show: { cpf: masked('***') } },
+  // The CPF and the e-mail address are never shown.
+  text: { show: { cpf: masked('***'), email: masked('***') } },
 });
 
 /** The member's profile: loaded, kept locally, edited in the sign-up form and sent back. */
@@ -87,11 +87,12 @@ export class SignupController {
   /**
    * Loads the profile and keeps it as the local profile. A failed read changes nothing: the
    * local profile and the form stay as they are. A field the member has typed into keeps its text.
+   * A reply without the profile's id is no profile: storing or sending it back would blank it.
    */
   async getProfile(): Promise<void> {
     await load(this, async () => {
       const record = await this.repository.getProfile(this.token);
-      if (!record) return;
+      if (!record?.id) return;
       runInAction(() => {
         this.signupModel = record;
         this.email = this.email || (record.email ?? '');
@@ -106,16 +107,18 @@ export class SignupController {
   /**
    * Sends the form's values in the loaded profile; true when the back end took it (status 200).
    * Without a loaded profile nothing is sent: a record of the form alone would blank the rest of
-   * the member's data at the back end.
+   * the member's data at the back end. An empty field the record had no value for stays unset
+   * (sent as null, which the back end leaves as it is): only a field the member emptied goes as empty.
    */
   async sendProfile(): Promise<boolean> {
     const sent = await load(this, async () => {
       const record = this.signupModel;
       if (!record) return false;
-      record.email = this.email;
-      record.cpf = this.cpf;
-      record.name = this.name;
-      record.birthDate = this.birth;
+      const keep = (form: string, value: string | undefined) => (form === '' && !value ? value : form);
+      record.email = keep(this.email, record.email);
+      record.cpf = keep(this.cpf, record.cpf);
+      record.name = keep(this.name, record.name);
+      record.birthDate = keep(this.birth, record.birthDate);
       return (await this.repository.putProfile(record, this.token)) !== undefined;
     });
     return sent === true;
