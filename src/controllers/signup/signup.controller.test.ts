@@ -5,7 +5,7 @@ import { LoginResponseModel } from '../../models/login/login_model';
 import { SignupModel } from '../../models/signup/signup_model';
 import { DBService } from '../../services/db_service';
 import { UserService } from '../../services/user_service';
-import { EMAIL_ERROR, ERROR_COLOR, FIELD_COLOR, SignupController } from './signup.controller';
+import { BIRTH_ERROR, EMAIL_ERROR, ERROR_COLOR, FIELD_COLOR, isBirthDate, SignupController } from './signup.controller';
 
 const PROFILE = '/v1/AccessControl/Profile';
 const GSM = '11999990008';
@@ -188,5 +188,62 @@ describe('SignupController over the development back end', () => {
     expect(s.msgErrorEmail('')).toBeUndefined();
     expect(s.email).toBe('');
     expect(s.buttonEnabled).toBe(false);
+  });
+
+  describe('what "Continuar" may send', () => {
+    const today = new Date(2025, 5, 15, 23, 30);
+
+    it.each([
+      ['15/06/2025', true],
+      ['29/02/2000', true],
+      ['01/01/1900', true],
+      ['16/06/2025', false],
+      ['01/01/3000', false],
+      ['31/02/1990', false],
+      ['29/02/1900', false],
+      ['99/99/9999', false],
+      ['00/01/1990', false],
+      ['01/13/1990', false],
+      ['01/02/199', false],
+      ['1990-02-01', false],
+    ])('the typed birth date %j is a real day not later than today: %s', (text, valid) => {
+      expect(isBirthDate(text, today)).toBe(valid);
+    });
+
+    it('keeps "Continuar" off for a refused birth date or a blank name, and takes the loaded birth date', async () => {
+      api.member(GSM)!.birthDate = '1990-01-01';
+      const s = new SignupController(
+        { loginResponseModel: new LoginResponseModel({ gsm: GSM, accessToken: api.issueTokens(GSM).accessToken }) },
+        { now: () => today },
+      );
+      stores.push(s);
+      await s.ready;
+      s.changeEmail('gabi@example.com');
+      expect(s.birth).toBe('1990-01-01');
+      expect(s.msgErrorBirth(s.birth)).toBeUndefined();
+      expect(s.buttonEnabled).toBe(true);
+      for (const birth of ['31/02/1990', '01/01/3000', '01/02/19']) {
+        s.changeBirth(birth);
+        expect([s.msgErrorBirth(birth), s.buttonEnabled]).toEqual([BIRTH_ERROR, false]);
+      }
+      s.changeBirth('');
+      expect([s.msgErrorBirth(''), s.buttonEnabled]).toEqual([undefined, true]);
+      for (const name of ['', '   ']) {
+        s.changeName(name);
+        expect(s.buttonEnabled).toBe(false);
+      }
+      s.changeName('Gabi');
+      expect(s.buttonEnabled).toBe(true);
+    });
+
+    it('leaves an empty name to the profile read while none has come', async () => {
+      api.inject({ path: PROFILE, method: 'GET', drop: true, times: 1 });
+      const s = store();
+      await s.ready;
+      s.changeEmail('gabi@example.com');
+      expect(s.buttonEnabled).toBe(true);
+      s.changeName('  ');
+      expect(s.buttonEnabled).toBe(false);
+    });
   });
 });
