@@ -195,6 +195,17 @@ describe('InvitationsController', () => {
       entry('a-new', 'Accepted', '2021-03-02T10:00:00'),
     ];
 
+    it('has a label for the three display statuses only', () => {
+      const { store } = storeOver({});
+      expect(['Pendente', 'Aprovado', 'Cancelado', '__proto__', 'constructor'].map((s) => store.dePara(s))).toEqual([
+        'Pendentes',
+        'Aprovados',
+        'Cancelados',
+        undefined,
+        undefined,
+      ]);
+    });
+
     it.each([
       ['Aprovados', history, ['Aprovados', 'a-new', 'a-old']],
       ['Aprovados', history.slice(0, 1), []],

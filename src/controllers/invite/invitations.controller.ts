@@ -38,7 +38,11 @@ export type InvitationsDependencies = {
   notify?: InviteNotifier;
 };
 
-const LABELS: Record<string, Filter> = { Pendente: 'Pendentes', Aprovado: 'Aprovados', Cancelado: 'Cancelados' };
+const LABELS = new Map<string, Filter>([
+  ['Pendente', 'Pendentes'],
+  ['Aprovado', 'Aprovados'],
+  ['Cancelado', 'Cancelados'],
+]);
 
 const SHAPE = storeShape<InvitationsController>('_InvitationsControllerBase', {
   fields: {
@@ -171,7 +175,7 @@ export class InvitationsController {
 
   /** The filter label of a display status. */
   dePara(status: string | undefined): Filter | undefined {
-    return status === undefined ? undefined : LABELS[status];
+    return status === undefined ? undefined : LABELS.get(status);
   }
 
   /**
