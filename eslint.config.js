@@ -99,8 +99,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `${logCall} Identifier[name=/token|password|cpf/i]`,
-          message: 'Never log a token, a password or a CPF.',
+          selector: `${logCall} Identifier[name=/token|password|cpf|email/i]`,
+          message: 'Never log a token, a password, a CPF or an e-mail address.',
         },
       ],
     },
