@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoOverflow, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
+import { checkScreen, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
-
-async function expectFits(app: AppDriver) {
-  await expectNoOverflow(app.page);
-}
 
 async function reachDashboard(app: AppDriver, digits: string) {
   await signIn(app, digits, '1234');
@@ -70,23 +66,18 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await dismissPresentation(app);
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
   await expect(page.getByTestId('curved-bar-consumption')).toHaveText('2,5GB');
-  await expectFits(app);
-  await app.shot('challenges-tab');
+  await checkScreen(app, 'challenges-tab', { touchTargets: false });
 
   await page.getByText('Convite', { exact: true }).click();
   await expect(page.getByTestId('dashboard-app-bar')).toBeVisible();
   await expect(page.getByTestId('invite-tab')).toBeVisible();
   await expect(page.getByTestId('sliding-panel')).toHaveCount(0);
-  await settled(page);
-  await expectFits(app);
-  await app.shot('invitations-tab');
+  await checkScreen(app, 'invitations-tab', { touchTargets: false });
 
   await page.getByText('Internet').click();
   await expect(page.getByTestId('dashboard-app-bar')).toHaveCount(0);
   await expect(page.getByTestId('page-Consumption')).toBeVisible();
-  await settled(page);
-  await expectFits(app);
-  await app.shot('consumption-tab');
+  await checkScreen(app, 'consumption-tab', { touchTargets: false });
 
   await page.getByText('Desafios').click();
   await expect(page.getByTestId('page-Challenge')).toBeVisible();
@@ -95,8 +86,7 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   // The seeded round ends 70 days after the back end started.
   await expect(page.getByText(/^Rodada finaliza em (69|70) dias$/)).toBeVisible();
   await expect(page.getByText(/^Data de expiração: \d\d\/\d\d\/\d{4}$/)).toBeVisible();
-  await expectFits(app);
-  await app.shot('panel-open');
+  await checkScreen(app, 'panel-open', { touchTargets: false });
 
   await page.getByText('Meu plano').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
@@ -137,18 +127,14 @@ test.describe('on a small phone', () => {
 
   test('nothing sticks out of the screen on the tabs and the open panel', async ({ app, page }) => {
     await reachDashboard(app, '11999990004');
-    await expectFits(app);
-    await app.shot('small-presentation');
+    await checkScreen(app, 'small-presentation', { touchTargets: false });
     await dismissPresentation(app);
     for (const tab of ['Convite', 'Internet', 'Desafios']) {
       await page.getByText(tab, { exact: true }).click();
-      await settled(page);
-      await expectFits(app);
-      await app.shot(`small-${tab}`);
+      await checkScreen(app, `small-${tab}`, { touchTargets: false });
     }
     await dragPanelOpen(page);
-    await expectFits(app);
-    await app.shot('small-panel-open');
+    await checkScreen(app, 'small-panel-open', { touchTargets: false });
     expect(app.errors).toEqual([]);
   });
 });
