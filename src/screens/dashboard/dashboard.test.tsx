@@ -1,5 +1,5 @@
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { getObserverTree, isObservableProp, runInAction } from 'mobx';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
@@ -7,11 +7,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
+import { dashboardShown, renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
 import { allowConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { eventually } from '../../../test/eventually';
+import { storeSession } from '../../../test/sessions';
 import { fakes } from '../../../test/fakes/platform';
 import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -151,6 +152,36 @@ describe('DashBoard', () => {
     await waitFor(() => expect(roundRequests()).toBe(6));
     expect(consumptionStores).toHaveLength(6);
   });
+
+  it('asks the back end nothing twice on a cold start with a stored session', async () => {
+    await storeSession(api, '11999990003');
+    render(<MyApp platformReady={false} />);
+    await dashboardShown();
+    await settle(api);
+    const lines = api.requests().map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
+    expect(lines).toContain('GET /v1/Missions/Round {}');
+    expect(lines).toEqual([...new Set(lines)]);
+  });
+
+  it('keeps nothing of the replaced stores observing the session store', async () => {
+    const auth = await openDashboard();
+    const observers = () => {
+      const names = [auth, Object.getPrototypeOf(auth)].flatMap((o) => Object.getOwnPropertyNames(o));
+      return Object.fromEntries(
+        [...new Set(names)]
+          .filter((name) => isObservableProp(auth, name))
+          .map((name) => [name, getObserverTree(auth, name).observers?.length ?? 0])
+          .filter(([, count]) => count !== 0),
+      );
+    };
+    await tapTab(0);
+    await settle(api);
+    const first = observers();
+    for (let tap = 1; tap < 20; tap++) await tapTab(tap % 3);
+    await tapTab(0);
+    await settle(api);
+    expect(observers()).toEqual(first);
+  }, 60_000);
 
   it('shows the logo bar on the invitations tab only, and the header on the other two', async () => {
     await openDashboard();
