@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type Native
 import { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { Nav } from '../../utils/navigator';
+import { useScreenStores } from '../../utils/screens/screen_stores';
 import { SizeConfig } from '../../utils/size_config';
 import { AuthAppBar } from '../authentication/auth_app_bar';
 import { FontFamily } from '../widgets/kit_theme';
@@ -39,7 +40,7 @@ export function _onWillPop(offersController: OffersController, faqController: Fa
 
 /** The programme terms; "Li os Termos" works once the text has been read to its end. */
 export function VqFaq({ offersController }: VqFaqProps) {
-  const [faqController] = useState(() => new FaqController());
+  const faqController = useScreenStores((create) => create(FaqController));
   const [termsTextColor, setTermsTextColor] = useState(TERMS_LIGHT);
   const [termsButtonDisabled, setTermsButtonDisabled] = useState(true);
   const h = SizeConfig._blockSizeVertical;
