@@ -1,13 +1,13 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { fakes } from '../../../../test/fakes/platform';
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { Missions } from '../../../models/mission/model_mission';
 import { MissionTaskEngagement } from '../../../models/missionTask/missionTask_engagement_model';
-import { sendPost, shareImage } from './challenge_details_functions';
-
-jest.mock('../../invite/widgets/invite_notice', () => ({ showInviteNotice: jest.fn() }));
-const { showInviteNotice } = jest.requireMock('../../invite/widgets/invite_notice') as { showInviteNotice: jest.Mock };
-
-beforeEach(() => showInviteNotice.mockClear());
+import { Overlay } from '../../widgets/overlay/overlay';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { SHARE_UNAVAILABLE, sendPost, shareImage } from './challenge_details_functions';
 
 const mission = Missions.fromJson({
   id: 'm1',
@@ -30,6 +30,12 @@ function store(imageToShare?: string) {
 }
 
 describe('shareImage', () => {
+  // Notices are drawn by the overlay host.
+  beforeEach(() => {
+    render(React.createElement(OverlayHost));
+  });
+  afterEach(() => act(() => Overlay.clear()));
+
   it('downloads into the cache as rarudore.png, shares it with the hashtag, then completes the first type-10 task and reloads the tab', async () => {
     const details = store('http://media/share.png');
     const tab = store();
@@ -48,15 +54,15 @@ describe('shareImage', () => {
     arrange();
     const details = store('http://media/share.png');
     const tab = store();
-    await expect(shareImage(details.store, tab.store, mission)).resolves.toBe(false);
+    await expect(act(() => shareImage(details.store, tab.store, mission))).resolves.toBe(false);
     expect(details.calls).toEqual([]);
     expect(tab.calls).toEqual([]);
   });
 
   it('tells the member when the platform cannot share a file', async () => {
     fakes.sharing.outcome = 'unavailable';
-    await shareImage(store('http://media/share.png').store, store().store, mission);
-    expect(showInviteNotice).toHaveBeenCalledTimes(1);
+    await act(() => shareImage(store('http://media/share.png').store, store().store, mission));
+    expect(screen.getAllByText(SHARE_UNAVAILABLE)).toHaveLength(1);
   });
 
   it('shares nothing before the picture record is in', async () => {
