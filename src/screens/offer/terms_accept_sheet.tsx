@@ -9,6 +9,7 @@ import { logError } from '../../utils/log';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { SizeConfig } from '../../utils/size_config';
+import { showErrorNotice } from '../authentication/error_notice';
 import { FontFamily } from '../widgets/kit_theme';
 import { VQBottomSheet } from '../widgets/vqbottomsheet/vq_bottom_sheet';
 import { VQButton } from '../widgets/vqbutton/vq_button';
@@ -32,12 +33,14 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
     running.current = true;
     setBusy(true);
     try {
-      await faqController.acceptTerms(auth);
+      const movedOn = await faqController.acceptTerms(auth);
       // An invitation cleared after its link was handled leaves an empty record behind.
       const token = auth.inviteDeepLink?.token;
       if (token) await offersController.postActInvite(token);
+      if (!movedOn) showErrorNotice();
     } catch (error) {
       logError('acceptTerms', error);
+      showErrorNotice();
     } finally {
       running.current = false;
       setBusy(false);

@@ -143,7 +143,8 @@ export const ChallengeDetails = observer(function ChallengeDetails(props: Challe
   const onShare = () => {
     shareImage(details, tab, shownMission)
       .then((completed) => {
-        if (completed) setSendPostLocked(false);
+        if (!completed) return;
+        setSendPostLocked(false);
         actions.askRecord();
       })
       .catch(logFailure('shareImage'));
