@@ -83,6 +83,17 @@ describe('the programme terms and their acceptance', () => {
     expect(routeNames().includes('TermsAcceptSheet')).toBe(opens);
   });
 
+  it('goes back to the plan choice with its arrow, and shows none with no page below', async () => {
+    await openTerms();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    expect(routeNames()).toEqual(['Wrapper']);
+    expect(screen.getByTestId('offer-screen')).toBeTruthy();
+
+    await step(() => Nav.resetTo('VqFaq', { offersController: new OffersController() }));
+    await screen.findByTestId('terms-screen');
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+
   it('dims the text after "Li os Termos" until the next scroll, also after the sheet was closed', async () => {
     await openTerms();
     expect(firstBlockColor()).toBe(TERMS_LIGHT);
