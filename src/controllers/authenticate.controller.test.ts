@@ -582,7 +582,8 @@ describe('AuthenticateController over the development back end', () => {
       const before = { ...api.member('11999990003')! };
       const auth = await ready();
       expect(auth.loggedIn).toBe(true);
-      expect(api.requests(PROFILE).map((r) => r.method)).toEqual(['GET', 'GET']);
+      // one GET shared by the profile store's own load and the sync's read
+      expect(api.requests(PROFILE).map((r) => r.method)).toEqual(['GET']);
       expect(api.member('11999990003')).toMatchObject({
         name: before.name,
         birthDate: before.birthDate,
