@@ -260,7 +260,8 @@ describe('AuthenticateController over the development back end', () => {
       );
       await signIn(auth, '(11) 99999-0008');
       expect(auth.loggedIn).toBe(true);
-      expect(atSignIn.filter((m) => m === 'GET')).toHaveLength(2);
+      // The profile store's own load and the sync's read go out at once: one request.
+      expect(atSignIn.filter((m) => m === 'GET')).toHaveLength(1);
       expect(atSignIn.filter((m) => m === 'PUT')).toHaveLength(1);
       const put = api.requests(PROFILE).find((r) => r.method === 'PUT')!;
       expect(JSON.parse(put.body)).toMatchObject({
@@ -571,7 +572,8 @@ describe('AuthenticateController over the development back end', () => {
       await stored('11999990003', { accessTokenExpiration: null });
       await ready();
       const methods = api.requests(PROFILE).map((r) => r.method);
-      expect(methods).toEqual(['GET', 'GET', 'PUT']);
+      // The profile store's own load and the sync's read share one request.
+      expect(methods).toEqual(['GET', 'PUT']);
     });
 
     it('sends nothing back when the refresh reads an empty profile', async () => {
@@ -580,7 +582,8 @@ describe('AuthenticateController over the development back end', () => {
       const before = { ...api.member('11999990003')! };
       const auth = await ready();
       expect(auth.loggedIn).toBe(true);
-      expect(api.requests(PROFILE).map((r) => r.method)).toEqual(['GET', 'GET']);
+      // one GET shared by the profile store's own load and the sync's read
+      expect(api.requests(PROFILE).map((r) => r.method)).toEqual(['GET']);
       expect(api.member('11999990003')).toMatchObject({
         name: before.name,
         birthDate: before.birthDate,

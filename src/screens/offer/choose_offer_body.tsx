@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OffersController } from '../../controllers/offer/offers.controller';
 import { Nav } from '../../utils/navigator';
+import { useScreenStores } from '../../utils/screens/screen_stores';
 import { useStatelessAnalytics } from '../../utils/screens/stateless_analytics';
 import { SizeConfig } from '../../utils/size_config';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
@@ -20,7 +21,7 @@ const SCREEN = 'Agora-Voce-E-Quelo';
 /** The new member's welcome, with the way to the plan choice. */
 export function ChooseOffer({ text = CHOOSE_OFFER_TEXT }: { text?: string }) {
   const { registerEvent } = useStatelessAnalytics('screen_view_agora_voce_e_quelo', { Nome_Da_Tela: SCREEN });
-  const [offersController] = useState(() => new OffersController());
+  const offersController = useScreenStores((create) => create(OffersController));
   const w = SizeConfig._blockSizeHorizontal;
   const h = SizeConfig._blockSizeVertical;
 

@@ -6,6 +6,7 @@ import { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { useCanGoBack } from '../../navigation/hooks';
 import { Nav } from '../../utils/navigator';
+import { useScreenStores } from '../../utils/screens/screen_stores';
 import { SizeConfig } from '../../utils/size_config';
 import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
@@ -40,7 +41,7 @@ export function _onWillPop(offersController: OffersController, faqController: Fa
 
 /** The programme terms; "Li os Termos" works once the text has been read to its end. */
 export function VqFaq({ offersController }: VqFaqProps) {
-  const [faqController] = useState(() => new FaqController());
+  const faqController = useScreenStores((create) => create(FaqController));
   const [termsTextColor, setTermsTextColor] = useState(TERMS_LIGHT);
   const [termsButtonDisabled, setTermsButtonDisabled] = useState(true);
   const h = SizeConfig._blockSizeVertical;

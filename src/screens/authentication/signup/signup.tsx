@@ -8,6 +8,7 @@ import { InviteDeepLinkController } from '../../../controllers/invite_deeplink/i
 import { SignupController } from '../../../controllers/signup/signup.controller';
 import { Nav } from '../../../utils/navigator';
 import { useProvided } from '../../../utils/provided';
+import { useScreenStores } from '../../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { CheckIcon } from '../../widgets/icons/icons';
@@ -37,8 +38,8 @@ type FieldName = keyof Fields;
 export const Signup = observer(function Signup({ gsm, invitationId }: SignupProps) {
   const analytics = useStatefulAnalytics('screen_view_cadastro', { Nome_Da_Tela: SIGNUP_SCREEN });
   const auth = useProvided(AuthenticateController);
-  const [store] = useState(() => new SignupController({ controller: auth }));
-  const [invite] = useState(() => new InviteDeepLinkController());
+  const store = useScreenStores((create) => create(SignupController, { controller: auth }));
+  const invite = useScreenStores((create) => create(InviteDeepLinkController));
   const [fields, setFields] = useState<Fields>({ name: '', birth: '', cpf: '', email: '' });
   const [focused, setFocused] = useState<FieldName | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);

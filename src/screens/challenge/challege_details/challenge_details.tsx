@@ -17,6 +17,7 @@ import { imagePicker as defaultPicker } from '../../../platform/image_picker';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { Provide, useProvided } from '../../../utils/provided';
+import { useScreenStores, type StoreFactory } from '../../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { APP_BAR_HEIGHT, SizeConfig } from '../../../utils/size_config';
 import { stringFormatter, stringFormatterToAnalyticStandart } from '../../../utils/string_functions';
@@ -67,16 +68,14 @@ type DetailsStores = {
   details: ChallengesController;
 };
 
-/** The stores of one details screen, made once when it mounts. */
-function useDetailsStores(): DetailsStores {
-  const auth = useProvided(AuthenticateController);
-  const [stores] = useState<DetailsStores>(() => ({
-    recharge: new RechargeController(),
-    invitations: new InvitationsController(),
+/** The stores of one details screen. */
+function makeDetailsStores(create: StoreFactory, auth: AuthenticateController): DetailsStores {
+  return {
+    recharge: create(RechargeController),
+    invitations: create(InvitationsController),
     auth,
-    details: new ChallengesController(auth),
-  }));
-  return stores;
+    details: create(ChallengesController, auth),
+  };
 }
 
 /** The mission with `id` in a round, if that round holds it. */
@@ -87,7 +86,8 @@ function missionIn(missions: readonly Missions[] | undefined, id: string | undef
 /** One challenge of the round, its progress and the action of its first task. */
 export const ChallengeDetails = observer(function ChallengeDetails(props: ChallengeDetailsProps) {
   const { challengesController: tab, mission, percent, levelName } = props;
-  const stores = useDetailsStores();
+  const auth = useProvided(AuthenticateController);
+  const stores = useScreenStores((create) => makeDetailsStores(create, auth));
   const { details, recharge } = stores;
   const { registerEvent } = useStatefulAnalytics();
   const [sendPostLocked, setSendPostLocked] = useState(percent !== 0.5);
