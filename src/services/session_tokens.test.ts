@@ -115,6 +115,34 @@ describe('UserService session writes that fail or stop halfway', () => {
     expect(steps).toBeGreaterThan(5);
   });
 
+  it.each(
+    (['create', 'update', 'delete'] as const).flatMap((write) =>
+      (['written', 'number keys'] as const).map((form) => [write, form] as const),
+    ),
+  )('%s over a session %s, cut off at each step, leaves no token behind after the next start', async (write, form) => {
+    for (let at = 0; ; at += 1) {
+      await resetAllDatabases();
+      fakes.secureStorage.reset();
+      await storeA(form);
+      const db = await database();
+      const plan = failAt(db, at, true);
+      await writes[write].run(new UserService()).catch(() => undefined);
+      const total = plan.calls();
+      plan.restore();
+      // The app ends; the next start opens the database again and reads the stored sessions.
+      await db.closeAsync();
+
+      const sessions = await new UserService().all();
+      expect([[[A, 3, `access-${A}`, `refresh-${A}`]], writes[write].after]).toContainEqual(
+        sessions.map((s) => [s.gsm, s.profile, s.accessToken, s.refreshToken]),
+      );
+      expect(storedTokens()).toEqual(sessions.flatMap((s) => [s.accessToken, s.refreshToken]).sort());
+      expect(await seen()).toEqual(sessions.map((s) => [s.gsm, s.profile, s.accessToken, s.refreshToken]));
+
+      if (at >= total) break;
+    }
+  });
+
   it('reads the tokens of a member stored under the number’s keys, and moves them on the next write', async () => {
     await storeA('number keys');
     expect(await seen()).toEqual([[A, 3, `access-${A}`, `refresh-${A}`]]);

@@ -156,3 +156,13 @@ export async function sweepTokens(db: Database) {
     log(errorText(error));
   }
 }
+
+// A write cut off by the app's end leaves keys that no row reads until the next write sweeps
+// them; each opened database is also swept once, at its first read of the stored sessions.
+const sweptAtStart = new WeakSet<Database>();
+
+export async function sweepTokensOnce(db: Database) {
+  if (sweptAtStart.has(db)) return;
+  sweptAtStart.add(db);
+  await sweepTokens(db);
+}

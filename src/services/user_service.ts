@@ -9,6 +9,7 @@ import {
   rowGsm,
   stageTokens,
   sweepTokens,
+  sweepTokensOnce,
   TOKEN_COLUMNS,
   tokenKey,
   USER_COLUMNS,
@@ -77,6 +78,7 @@ export class UserService {
         for (const row of rows) sessions.push(await this.readSession(db, row));
         const migrationStatus = await this.readMigrationStatus();
         for (const session of sessions) session.migrationStatus = migrationStatus;
+        await sweepTokensOnce(db);
         trace(BANNER, `Lista de usuários carregada: ${listText(sessions, 'LoginResponseModel')}}`, BANNER);
         return sessions;
       } catch (error) {
