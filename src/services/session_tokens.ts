@@ -85,7 +85,7 @@ const newWriteId = () =>
 
 export const rowGsm = (row: Row) => (typeof row.gsm === 'string' ? row.gsm : null);
 
-export async function readIndex(): Promise<TokenKeys[]> {
+async function readIndex(): Promise<TokenKeys[]> {
   const text = await secureStorage.getItem(INDEX_KEY);
   if (text == null) return [];
   try {
@@ -99,7 +99,7 @@ export async function readIndex(): Promise<TokenKeys[]> {
   }
 }
 
-export async function writeIndex(keys: TokenKeys[]) {
+async function writeIndex(keys: TokenKeys[]) {
   const unique = new Map(keys.map((k) => [keysId(k), k]));
   await secureStorage.setItem(INDEX_KEY, JSON.stringify([...unique.values()]));
 }
@@ -153,6 +153,39 @@ export async function sweepTokens(db: Database) {
     }
     await writeIndex(live);
   } catch (error) {
+    log(errorText(error));
+  }
+}
+
+/** Lists key sets in the index before the rows that read them go, so that the sweep finds them. */
+export async function indexKeys(keys: TokenKeys[]) {
+  await writeIndex([...(await readIndex()), ...keys]);
+}
+
+/**
+ * Gives the session the tokens its row's pointer leads to. A row of an earlier version reads them
+ * under its number, or from its columns, which are then moved there.
+ */
+export async function readTokens(db: Database, row: Row, session: LoginResponseModel): Promise<void> {
+  const keys = await keysOfRow(row);
+  if (keys.write !== undefined) {
+    for (const column of TOKEN_COLUMNS) {
+      session[column] = (await secureStorage.getItem(writtenTokenKey(column, keys.gsm, keys.write))) ?? undefined;
+    }
+    return;
+  }
+  const toMove: TokenColumn[] = [];
+  for (const column of TOKEN_COLUMNS) {
+    const stored = await secureStorage.getItem(tokenKey(column, session.gsm));
+    if (stored != null) session[column] = stored;
+    else if (session[column] != null) toMove.push(column);
+  }
+  if (row.accessToken == null && row.refreshToken == null) return;
+  try {
+    for (const column of toMove) await secureStorage.setItem(tokenKey(column, session.gsm), session[column]!);
+    await db.runAsync('UPDATE varno_quelo_users SET accessToken = NULL, refreshToken = NULL WHERE gsm IS ?', [row.gsm]);
+  } catch (error) {
+    // The columns keep the tokens until a later read moves them.
     log(errorText(error));
   }
 }

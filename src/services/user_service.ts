@@ -1,22 +1,17 @@
 import { LoginResponseModel, MigrationStatus, type LoginResponseRow } from '../models/login/login_model';
 import { SignupModel } from '../models/signup/signup_model';
-import { secureStorage } from '../platform/secure_storage';
 import { errorText, log, trace } from '../utils/log';
 import { DBService, type Database } from './db_service';
 import {
+  indexKeys,
   keysOfRow,
-  readIndex,
+  readTokens,
   rowGsm,
   stageTokens,
   sweepTokens,
   sweepTokensOnce,
-  TOKEN_COLUMNS,
-  tokenKey,
   USER_COLUMNS,
-  writeIndex,
-  writtenTokenKey,
   type Row,
-  type TokenColumn,
   type TokenKeys,
 } from './session_tokens';
 
@@ -162,7 +157,7 @@ export class UserService {
         const current = await db.getAllAsync<Row>('SELECT * FROM varno_quelo_users WHERE gsm = ?', [gsm]);
         const keys: TokenKeys[] = [{ gsm }];
         for (const old of current) keys.push(await keysOfRow(old));
-        await writeIndex([...(await readIndex()), ...keys]);
+        await indexKeys(keys);
         await db.runAsync('DELETE FROM varno_quelo_users WHERE gsm = ?', [gsm]);
       } catch (error) {
         log(ERROR_BANNER, `Erro ao deletar usuário: ${errorText(error)}`, ERROR_BANNER);
@@ -312,35 +307,10 @@ export class UserService {
     else trace(BANNER, `Status de migração criado com sucesso: ${rowText(status.toMap())}`, BANNER);
   }
 
-  /**
-   * Rebuilds a session from its row, with the tokens its pointer leads to. A row of an earlier
-   * version reads them under its number, or from its columns, which are then moved there.
-   */
+  /** Rebuilds a session from its row, with its tokens. */
   private async readSession(db: Database, row: Row): Promise<LoginResponseModel> {
     const session = LoginResponseModel.fromMap(row);
-    const keys = await keysOfRow(row);
-    if (keys.write !== undefined) {
-      for (const column of TOKEN_COLUMNS) {
-        session[column] = (await secureStorage.getItem(writtenTokenKey(column, keys.gsm, keys.write))) ?? undefined;
-      }
-      return session;
-    }
-    const toMove: TokenColumn[] = [];
-    for (const column of TOKEN_COLUMNS) {
-      const stored = await secureStorage.getItem(tokenKey(column, session.gsm));
-      if (stored != null) session[column] = stored;
-      else if (session[column] != null) toMove.push(column);
-    }
-    if (row.accessToken == null && row.refreshToken == null) return session;
-    try {
-      for (const column of toMove) await secureStorage.setItem(tokenKey(column, session.gsm), session[column]!);
-      await db.runAsync('UPDATE varno_quelo_users SET accessToken = NULL, refreshToken = NULL WHERE gsm IS ?', [
-        row.gsm,
-      ]);
-    } catch (error) {
-      // The columns keep the tokens until a later read moves them.
-      log(errorText(error));
-    }
+    await readTokens(db, row, session);
     return session;
   }
 }
