@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { MALFORMED_REPORT } from '../dev-api/consumption_seed';
-import { REPORT_PATH } from '../dev-api/routes/consumption';
+import { BALANCE_PATH, REPORT_PATH } from '../dev-api/routes/consumption';
 import { RECHARGE_FLOW_BASE } from '../dev-api/routes/recharge';
-import { expect, expectNoOverflow, expectTouchTargets, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
@@ -111,6 +111,31 @@ test('a malformed report renders without a console error', async ({ app, page })
   await expect(page.getByText('Acima do total')).toBeVisible();
   await app.shot('malformed');
   expect(app.errors).toEqual([]);
+});
+
+test('a report and balance that cannot be read show "-", not figures, at both phone sizes', async ({ app, page }) => {
+  for (const path of [REPORT_PATH, BALANCE_PATH]) {
+    await page.request.post(`${app.url}/__admin/faults`, {
+      data: { path, status: 500, body: '<html><body>erro</body></html>', contentType: 'text/html' },
+    });
+  }
+  await openConsumptionTab(app, '11999990003');
+  const card = page.getByTestId('card-consumption');
+  await expect(card.getByText('-', { exact: true })).toBeVisible();
+  await expect(card.getByText('de -', { exact: true })).toBeVisible();
+  await expect(card.getByText('#Quelo', { exact: true })).toBeVisible();
+  expect(await rawText(page, 'balance-amount')).toBe('-');
+  await expect(page.getByText(/Acabou a validade|R\$/)).toHaveCount(0);
+  await expect(page.getByTestId('lock-screen-consumption')).toHaveCount(0);
+  await expect(page.getByText('Recarregue seu Quelo')).toBeVisible();
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await fits(page);
+    await app.shot(`unread-${size.width}`);
+  }
+  // the browser reports each failed request; nothing else may go wrong
+  expect(app.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
 
 test.describe('on a small phone', () => {

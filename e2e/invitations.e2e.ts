@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 const PHONES = [
@@ -127,6 +127,38 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
   await page.getByRole('button', { name: 'Convidar amigos' }).click({ force: true });
   await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
   expect(app.errors).toEqual([]);
+});
+
+test('a first load without a reply shows "-" and leaves "Convidar amigos" usable, at both phone sizes', async ({
+  app,
+  page,
+}) => {
+  await page.request.post(`${app.url}/__admin/faults`, {
+    data: {
+      path: '/v1/Invitations/CurrentRound/Owner',
+      status: 500,
+      body: '<html>erro</html>',
+      contentType: 'text/html',
+    },
+  });
+  await openInvitationsTab(app, '11999990003');
+  await expect(page.getByText('- amigos')).toBeVisible();
+  await expect(page.getByTestId('available-invites').getByText('-', { exact: true })).toBeVisible();
+  await expect(page.getByText('Convites disponíveis')).toBeVisible();
+  const invite = page.getByRole('button', { name: 'Convidar amigos' });
+  await expect(invite).toBeEnabled();
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    // no touch-target check here: "Ver histórico de convites" is 34 px high on this tab as it stands
+    await expectNoOverflow(page);
+    await app.shot(`unread-tab-${size.width}`);
+  }
+  await invite.click();
+  await expect(page.getByText('Por onde deseja enviar este convite?')).toBeVisible();
+  await app.shot('unread-send-choice');
+  // the browser reports each failed request; nothing else may go wrong
+  expect(app.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
 
 test('profile 3 filters the history and cancels a pending invitation', async ({ app, page }) => {

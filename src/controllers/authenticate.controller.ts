@@ -20,7 +20,7 @@ import type { ApiResponse } from '../utils/api';
 import { formatLocalDateTime, parseDateTime } from '../utils/date_time';
 import { masked } from '../utils/describe_value';
 import { log, logError, logFailure, trace } from '../utils/log';
-import { parseJson } from '../utils/repository_request';
+import { parseJson, pathSegment } from '../utils/repository_request';
 import { Nav } from '../utils/navigator';
 import { clean } from '../utils/string_functions';
 import { firstPageFor } from './first_page';
@@ -100,6 +100,7 @@ const SHAPE = storeShape<AuthenticateController, '_showDeepLinkInvite'>('_Authen
     'checkMigration',
     'authenticateGSMAndPassword',
     'getNewRefreshToken',
+    'upgradeSession',
     'setEducation',
     'skipWelcomeVideo',
     'checkEducation',
@@ -138,6 +139,8 @@ export class AuthenticateController {
   readonly ready: Promise<void>;
   private unsubscribeLinks: (() => void) | undefined = undefined;
   private disposed = false;
+  /** Session and round level pairs a store's upgrade refresh was started for. */
+  private readonly upgradesTried = new Set<string>();
   /**
    * The last refresh failed without being refused (no reply, an unreadable one, another status, or
    * a session that could not be stored): the stored session is kept, to be tried again.
@@ -320,6 +323,7 @@ export class AuthenticateController {
       return false;
     });
     if (!stored) return false;
+    this.upgradesTried.clear();
     this.subscribeTopics(session.gsm);
     runInAction(() => {
       this.profile = session.profile;
@@ -398,24 +402,43 @@ export class AuthenticateController {
   async getNewRefreshToken(refreshToken: string | undefined): Promise<void> {
     await load(
       this,
-      () =>
-        (runningRefresh ??= this.refresh(refreshToken).finally(() => {
-          runningRefresh = undefined;
-        })),
-      (outcome) => {
-        this.refreshFailed = outcome.kind === 'failed';
-        if (outcome.kind === 'renewed') {
-          // Each store holds its own copy: the migration check changes its session in place.
-          const session = LoginResponseModel.fromJson(outcome.session.toJson());
-          this.loginResponseModel = session;
-          this.firstPage = this.checkFlow();
-          this.loggedIn = true;
-        } else {
-          if (outcome.kind === 'refused') this.loggedIn = false;
-          if (this.showSplashScreen) this.showSplashScreen = false;
-        }
-      },
+      () => this.sharedRefresh(refreshToken),
+      (outcome) => this.keepRefresh(outcome),
     );
+  }
+
+  /**
+   * A store found a round of another level than its session's: renews the session at most once
+   * per session and round level, and without raising `loading`, since the splash would remount
+   * the stores that asked. True when this call renewed the session.
+   */
+  async upgradeSession(refreshToken: string | undefined, roundProfile: number): Promise<boolean> {
+    const key = `${this.loginResponseModel?.gsm ?? ''}/${roundProfile}`;
+    if (this.upgradesTried.has(key)) return false;
+    this.upgradesTried.add(key);
+    const outcome = await this.sharedRefresh(refreshToken);
+    runInAction(() => this.keepRefresh(outcome));
+    return outcome.kind === 'renewed';
+  }
+
+  private sharedRefresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
+    return (runningRefresh ??= this.refresh(refreshToken).finally(() => {
+      runningRefresh = undefined;
+    }));
+  }
+
+  private keepRefresh(outcome: RefreshOutcome) {
+    this.refreshFailed = outcome.kind === 'failed';
+    if (outcome.kind === 'renewed') {
+      // Each store holds its own copy: the migration check changes its session in place.
+      const session = LoginResponseModel.fromJson(outcome.session.toJson());
+      this.loginResponseModel = session;
+      this.firstPage = this.checkFlow();
+      this.loggedIn = true;
+    } else {
+      if (outcome.kind === 'refused') this.loggedIn = false;
+      if (this.showSplashScreen) this.showSplashScreen = false;
+    }
   }
 
   private async refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
@@ -518,6 +541,7 @@ export class AuthenticateController {
       await this.userService.delete(gsm);
     }
     this.onSessionEnd();
+    this.upgradesTried.clear();
     runInAction(() => {
       this.loginResponseModel = undefined;
       this.loggedIn = false;
@@ -621,11 +645,15 @@ export class AuthenticateController {
     this.inviteDeepLink = new InviteDeepLink();
   }
 
-  /** Takes in one incoming link; a text that is not an address raises a format error. */
+  /**
+   * Takes in one incoming link; a text that is not an address, or a token that cannot travel as a
+   * path segment ("." or ".."), raises a format error.
+   */
   private takeInLink(link: string | null | undefined) {
     if (link == null) return;
     new URL(link);
     const token = link.split(inviteLinkBase()).join('');
+    if (token !== '' && pathSegment(token) === undefined) throw new TypeError('invalid invitation token');
     runInAction(() => {
       this.inviteDeepLink = new InviteDeepLink({ token });
     });

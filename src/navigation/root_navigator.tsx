@@ -109,7 +109,7 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
           {({ route }) => <InvitesList {...route.params} />}
         </Stack.Screen>
         <Stack.Screen name="StatusInvite">{({ route }) => <StatusInvite {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="CancelInviteSheet" options={{ ...sheetOptions, gestureEnabled: false }}>
+        <Stack.Screen name="CancelInviteSheet" options={sheetOptions}>
           {({ route }) => <CancelInviteSheet {...route.params} />}
         </Stack.Screen>
         <Stack.Screen name="MissionRulesSheet" component={MissionRulesSheet} options={sheetOptions} />

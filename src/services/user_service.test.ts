@@ -339,7 +339,7 @@ describe('UserService logging', () => {
     await s.create(session('11987654321'));
     await s.update(session('11987654321'));
     await s.all();
-    await s.createUserProfile(new SignupModel({ cpf: '12345678909', name: 'Ana' }));
+    await s.createUserProfile(new SignupModel({ cpf: '12345678909', name: 'Ana', email: 'ana@example.com' }));
     await s.allProfile();
     await s.setEducationStatus('JPB');
     await s.getEducationStatus('JPB');
@@ -367,7 +367,7 @@ describe('UserService logging', () => {
     expect(lines).toContain('Feature Presentation Status: 1');
     expect(lines).toContain('Usuário removido com sucesso: 11987654321');
     expect(lines.some((l) => l.startsWith('Perfil criado com sucesso: {id: null, cpf: ***, name: Ana'))).toBe(true);
-    expect(lines.join('\n')).not.toMatch(/access-|refresh-|12345678909/);
+    expect(lines.join('\n')).not.toMatch(/access-|refresh-|12345678909|ana@example/);
   });
 
   it('writes no trace line outside development builds', async () => {

@@ -182,7 +182,8 @@ export class UserService {
           await db.runAsync('DELETE FROM varno_quelo_profile');
           await insertOrReplace(db, 'varno_quelo_profile', row);
         });
-        const masked = { ...row, cpf: row.cpf == null ? null : '***' };
+        const hide = (value: unknown) => (value == null ? null : '***');
+        const masked = { ...row, cpf: hide(row.cpf), email: hide(row.email) };
         trace(BANNER, `Perfil criado com sucesso: ${rowText(masked)}`, BANNER);
         for (const listener of UserService.profileListeners) listener();
       } catch (error) {

@@ -44,3 +44,30 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+/**
+ * The UTC time of date and time fields (month 1 to 12), or undefined when a field is out of
+ * range: no roll-over, so 31/02 or 24:00 is no date.
+ */
+export function exactUtc(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): Date | undefined {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hours, minutes, seconds, 0);
+  const fields = [year, month, day, hours, minutes, seconds];
+  const read = [
+    date.getUTCFullYear(),
+    date.getUTCMonth() + 1,
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+  ];
+  return read.every((value, i) => value === fields[i]) ? date : undefined;
+}

@@ -23,6 +23,8 @@ export type TrackingItem = string | InvitationsSent;
 export const NOTICE_TITLE = 'Convite:';
 export const SHARE_ERROR = 'Ocorreu um erro no compartilhamento';
 export const CANCEL_ERROR = 'Ocorreu um erro';
+/** The counts after a first load that had no reply. */
+export const UNKNOWN_COUNT = '-';
 
 const SENT_GREEN = '#2CB670';
 const CANCELED_RED = '#F2304D';
@@ -36,7 +38,11 @@ export type InvitationsDependencies = {
   notify?: InviteNotifier;
 };
 
-const LABELS: Record<string, Filter> = { Pendente: 'Pendentes', Aprovado: 'Aprovados', Cancelado: 'Cancelados' };
+const LABELS = new Map<string, Filter>([
+  ['Pendente', 'Pendentes'],
+  ['Aprovado', 'Aprovados'],
+  ['Cancelado', 'Cancelados'],
+]);
 
 const SHAPE = storeShape<InvitationsController>('_InvitationsControllerBase', {
   fields: {
@@ -65,6 +71,8 @@ export class InvitationsController {
   private readonly repositoryFor: (accessToken: string) => IInvitationsRepository;
   private readonly nav: NonNullable<InvitationsDependencies['nav']>;
   private readonly notify: InviteNotifier;
+  /** A refresh has had its reply. */
+  private answered = false;
 
   avaiableInvites = '0';
   /** A send or a cancel waits for its reply; another one is ignored meanwhile. */
@@ -115,10 +123,17 @@ export class InvitationsController {
     if (!repository) return;
     const reply = await repository.getInvitationsList();
     runInAction(() => {
+      // Without a reply what is shown stays; before any reply the counts are unknown, which is
+      // not the same as none left.
+      if (!reply) {
+        if (!this.answered) this.avaiableInvites = this.sentInvites = UNKNOWN_COUNT;
+        return;
+      }
+      this.answered = true;
       // An empty history stays the same list: its readers need not draw again.
       if (this.trackingList.length > 0) this.trackingList = [];
-      this.avaiableInvites = String(reply?.numberAvailableInvitations ?? 0);
-      const entries = reply?.invitationsSent;
+      this.avaiableInvites = String(reply.numberAvailableInvitations ?? 0);
+      const entries = reply.invitationsSent;
       if (!entries) return;
       // An entry without a readable date cannot be placed in the history.
       const dated = entries.filter((e) => e.statusDate !== undefined);
@@ -160,7 +175,7 @@ export class InvitationsController {
 
   /** The filter label of a display status. */
   dePara(status: string | undefined): Filter | undefined {
-    return status === undefined ? undefined : LABELS[status];
+    return status === undefined ? undefined : LABELS.get(status);
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { exactUtc } from '../../utils/date_time';
 import { asJsonObject, integer, jsonReader, listOf, objectOf, record, text, type Field } from '../../utils/json';
 
 /** Raw statuses of an invitation on the wire. */
@@ -19,18 +20,18 @@ export const StatusColors = {
   canceled: '#F2304D',
 } as const;
 
-const DISPLAY: Record<string, DisplayStatus> = {
-  [RawStatus.pending]: 'Pendente',
-  [RawStatus.accepted]: 'Aprovado',
-  [RawStatus.canceled]: 'Cancelado',
-};
+const DISPLAY = new Map<string, DisplayStatus>([
+  [RawStatus.pending, 'Pendente'],
+  [RawStatus.accepted, 'Aprovado'],
+  [RawStatus.canceled, 'Cancelado'],
+]);
 
 /** A text status read as its display text; any other value reads as unset. */
 const displayStatus: Field<string, string, false, 'null'> = {
   ...text,
   read(json, key) {
     const raw = text.read(json, key);
-    return raw === undefined ? undefined : DISPLAY[raw];
+    return raw === undefined ? undefined : DISPLAY.get(raw);
   },
 };
 
@@ -49,9 +50,9 @@ export function canonicalDateTime(value: string | undefined): string | undefined
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const micros = Math.round(Number(`0.${fraction || '0'}`) * 1e6);
-  const date = new Date(0);
-  date.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
-  date.setUTCHours(Number(h), Number(mi), Number(s), 0);
+  // fields out of range ("2021-02-30", "24:00") are no date, not a rolled-over one
+  const date = exactUtc(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s));
+  if (!date) return undefined;
   let time = date.getTime() + Math.floor(micros / 1000);
   if (zone !== undefined && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
@@ -84,23 +85,23 @@ export function dateParse(
 /** The channel icon of an entry, tinted by its status; no tint keeps the picture's colours. */
 export type SendIcon = { source: ImageSourcePropType; tint: string | undefined };
 
-const SEND_ICONS: Record<string, ImageSourcePropType> = {
-  VarnoApp: require('../../../assets/images/User quelo_24-1.png'),
-  WhatsApp: require('../../../assets/images/User whatsapp_24.png'),
-  Email: require('../../../assets/images/User messenger_24.png'),
-};
+const SEND_ICONS = new Map<string, ImageSourcePropType>([
+  ['VarnoApp', require('../../../assets/images/User quelo_24-1.png')],
+  ['WhatsApp', require('../../../assets/images/User whatsapp_24.png')],
+  ['Email', require('../../../assets/images/User messenger_24.png')],
+]);
 
-const TINTS: Record<string, string> = {
-  [RawStatus.pending]: StatusColors.pending,
-  [RawStatus.accepted]: StatusColors.approved,
-  [RawStatus.canceled]: StatusColors.canceled,
-};
+const TINTS = new Map<string, string>([
+  [RawStatus.pending, StatusColors.pending],
+  [RawStatus.accepted, StatusColors.approved],
+  [RawStatus.canceled, StatusColors.canceled],
+]);
 
 /** The icon for a raw `sendType` and raw status; undefined for another channel. */
 export function sendTypeIcon(sendType: string | undefined, rawStatus: string | undefined): SendIcon | undefined {
-  const source = sendType === undefined ? undefined : SEND_ICONS[sendType];
+  const source = sendType === undefined ? undefined : SEND_ICONS.get(sendType);
   if (source === undefined) return undefined;
-  return { source, tint: rawStatus === undefined ? undefined : TINTS[rawStatus] };
+  return { source, tint: rawStatus === undefined ? undefined : TINTS.get(rawStatus) };
 }
 
 const sentFields = {

@@ -175,6 +175,21 @@ describe('DashBoard', () => {
     );
   });
 
+  it('shows "-" on the consumption tab after a failed report, and loads it again at the next opening', async () => {
+    await openDashboard();
+    await settle(api);
+    api.inject({ path: '/v1/Consumption/GetDataUsageReport', status: 500, body: '<html>erro</html>', times: 1 });
+    await tapTab(2);
+    await settle(api);
+    expect(screen.getByTestId('card-consumption')).toBeTruthy();
+    expect(screen.getByText('de -')).toBeTruthy();
+    expect(screen.queryByText(/Acabou a validade/)).toBeNull();
+    await tapTab(0);
+    await tapTab(2);
+    await settle(api);
+    expect(screen.getByText('de 10GB')).toBeTruthy();
+  });
+
   it('shows "-" until a report with items arrives, then keeps its figure', async () => {
     // the reports are set by hand: the back end's stay unreadable
     api.inject({ path: '/v1/Consumption/GetDataUsageReport', body: 'not json' });

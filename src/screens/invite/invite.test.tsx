@@ -3,7 +3,7 @@ import React from 'react';
 
 import { invitationFaults, MESSAGE_ALREADY_ACCEPTED } from '../../../dev-api/routes/invitations';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
+import { renderApp, routeNames, screen, settle as noRequestInFlight, step } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
 import { fakes } from '../../../test/fakes/platform';
 import { shownTab } from '../../../test/invite_tab_page';
@@ -11,7 +11,7 @@ import { AuthenticateController } from '../../controllers/authenticate.controlle
 import { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { LoginResponseModel } from '../../models/login/login_model';
 import { UserService } from '../../services/user_service';
-import { Nav } from '../../utils/navigator';
+import { Nav, navigationRef } from '../../utils/navigator';
 import { Provide } from '../../utils/provided';
 import { Overlay } from '../widgets/overlay/overlay';
 import { Invite } from './invite';
@@ -65,7 +65,7 @@ describe('the invitations screens', () => {
   const { api } = useDevApi();
   afterEach(() => jest.restoreAllMocks());
 
-  async function openTab(gsm = '11999990003') {
+  async function openTab(gsm = '11999990003', { history = true } = {}) {
     const { accessToken } = api.issueTokens(gsm);
     await new UserService().create(
       new LoginResponseModel({
@@ -78,7 +78,7 @@ describe('the invitations screens', () => {
     );
     await renderApp(new AuthenticateController());
     await screen.findByTestId('invite-tab');
-    await waitFor(() => expect(shownTab.controller?.trackingList.length).toBeGreaterThan(0));
+    if (history) await waitFor(() => expect(shownTab.controller?.trackingList.length).toBeGreaterThan(0));
   }
 
   async function chooseChannel(channel: 'Whatsapp' | 'Email') {
@@ -118,6 +118,24 @@ describe('the invitations screens', () => {
       ['screen_view_convites', { Nome_Da_Tela: 'Convites' }],
     ]);
     await settle();
+  });
+
+  it.each([
+    ['a 500 with an HTML page', { status: 500, body: '<html>erro</html>', contentType: 'text/html' }],
+    ['a cut-off body', { body: '{"numberAvailableInvitations":2,"invi' }],
+    ['a dropped connection', { drop: true }],
+  ])('after a first load with %s shows "-" and leaves "Convidar amigos" usable', async (_, fault) => {
+    api.inject({ path: LIST, ...fault, times: 1 });
+    await openTab('11999990003', { history: false });
+    await step(() => shownTab.controller!.ready);
+    expect(screen.getByText('- amigos ')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/^0/)).toBeNull();
+    expect(disabled('Convidar amigos')).toBe(false);
+    await step(() => fireEvent.press(button('Convidar amigos')));
+    expect(await screen.findByTestId('card-share-sheet')).toBeTruthy();
+    // a dropped request never gets a status in the log
+    await noRequestInFlight();
   });
 
   it('keeps "Convidar amigos" from a member with none left', async () => {
@@ -312,6 +330,34 @@ describe('the invitations screens', () => {
     expect(fakes.attribution.callsOf('logEvent').map(([name]) => name)).not.toContain(event);
     await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
     await settle();
+  });
+
+  /** Drags the sheet's handle down by `distance`. */
+  async function dragSheet(distance: number) {
+    const handle = screen.getByTestId('sheet-drag-handle');
+    await step(() => fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 500 } }));
+    await step(() => fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 500 + distance } }));
+    await step(() => fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: 500 + distance } }));
+  }
+
+  it.each([
+    ['dragged down', () => dragSheet(300)],
+    ['closed by back', () => navigationRef.goBack()],
+  ])('leaves the cancel sheet %s without cancelling', async (_way, leave) => {
+    await openTab();
+    await step(() => fireEvent.press(button('Ver histórico de convites')));
+    await step(() => fireEvent.press(button('Convite de Marina')));
+    await screen.findByTestId('cancel-invite-sheet');
+    // a short drag is not enough
+    await dragSheet(20);
+    expect(routeNames().at(-1)).toBe('CancelInviteSheet');
+
+    await step(leave);
+    await waitFor(() => expect(screen.queryByTestId('cancel-invite-sheet')).toBeNull());
+    expect(routeNames()).toEqual(['Wrapper', 'InvitesList', 'StatusInvite']);
+    expect(screen.getByTestId('status-invite-screen')).toBeTruthy();
+    await settle();
+    expect(api.requests().filter((r) => r.path.includes('CancelInvitation'))).toEqual([]);
   });
 
   it('shows the refusal of a cancel in the notice', async () => {

@@ -74,6 +74,8 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
     if (store.msgErrorEmail(fields.email) != null || store.loading) return;
     // A profile that could not be read is read once more; without it nothing can be sent.
     if (!store.signupModel) await store.getProfile();
+    // The profile read just now may leave the form incomplete: the button is then off.
+    if (store.signupModel && !store.buttonEnabled) return;
     if (!store.signupModel || !(await store.sendProfile())) {
       showErrorNotice();
       return;
@@ -112,7 +114,7 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
                   colorInput={color('name')}
                   value={fields.name}
                   enabled={!nameLocked}
-                  icon={store.checkName || fields.name.length > 2 ? CheckIcon : undefined}
+                  icon={store.checkName || (fields.name.length > 2 && !store.nameRefused) ? CheckIcon : undefined}
                   onFocusChange={onFocus('name')}
                   onChanged={(text) => {
                     set('name', text);
@@ -129,12 +131,13 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
                   enabled={!birthLocked}
                   textInputType="number-pad"
                   formatters={DATE_FORMATTERS}
-                  icon={store.checkBirth || fields.birth.length > 9 ? CheckIcon : undefined}
+                  icon={store.checkBirth || (fields.birth.length > 9 && !store.birthRefused) ? CheckIcon : undefined}
                   onFocusChange={onFocus('birth')}
                   onChanged={(text) => {
                     set('birth', text);
                     store.changeBirth(text);
                   }}
+                  validator={(text) => store.msgErrorBirth(text)}
                 />
               </View>
               <View style={{ height: 14 * u }}>
