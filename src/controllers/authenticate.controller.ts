@@ -27,9 +27,10 @@ import { firstPageFor } from './first_page';
 import type { Page } from './pages';
 import { SignupController } from './signup/signup.controller';
 import { load, startLoads, storeShape } from './store';
+import { KitColors } from '../screens/widgets/kit_theme';
 
-export const FIELD_COLOR = '#F2F3F6';
-export const ERROR_COLOR = '#F2304D';
+export const FIELD_COLOR = KitColors.accent;
+export const ERROR_COLOR = KitColors.red;
 export const INELIGIBLE_BUTTON = 'Quero entrar com outro número';
 /** Screen key of the pre-membership introduction; the welcome video's key is empty. */
 export const EDUCATION_JPB = 'JPB';

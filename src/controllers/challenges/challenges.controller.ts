@@ -21,12 +21,13 @@ import { UserService } from '../../services/user_service';
 import { logError, logFailure } from '../../utils/log';
 import { requestReview } from '../../utils/screens/app_review';
 import { load, startLoads, storeShape } from '../store';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
 /** Colours of the programme's levels. */
 export const LevelColors = {
-  quelo: '#009FDF',
-  zint: '#F7B846',
-  zintPlus: '#F2304D',
+  quelo: KitColors.primary,
+  zint: KitColors.amber,
+  zintPlus: KitColors.red,
 } as const;
 
 export type Levels = {

@@ -4,7 +4,7 @@ import type { IInvitationsRepository } from '../../interfaces/invite/invitations
 import type { InvitationsSent } from '../../models/invite/invites_list_model';
 import type { EmailShareModel, WhatsappShareModel } from '../../models/invite/share_model';
 import { InvitationsRepository } from '../../repositories/invite/invitations_repository';
-import { showInviteNotice, type NoticePiece } from '../../screens/invite/widgets/invite_notice';
+import { showNotice, type NoticePiece } from '../../screens/widgets/notice';
 import { UserService } from '../../services/user_service';
 import type { ApiResponse } from '../../utils/api';
 import { asJsonObject, readText } from '../../utils/json';
@@ -12,6 +12,7 @@ import { logError, logFailure } from '../../utils/log';
 import { Nav, type StackNavigator } from '../../utils/navigator';
 import { parseJson } from '../../utils/repository_request';
 import { load, startLoads, storeShape } from '../store';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
 /** The filter labels of the history. */
 export const FILTERS = ['Todos', 'Pendentes', 'Aprovados', 'Cancelados'] as const;
@@ -26,8 +27,8 @@ export const CANCEL_ERROR = 'Ocorreu um erro';
 /** The counts after a first load that had no reply. */
 export const UNKNOWN_COUNT = '-';
 
-const SENT_GREEN = '#2CB670';
-const CANCELED_RED = '#F2304D';
+const SENT_GREEN = KitColors.green;
+const CANCELED_RED = KitColors.red;
 
 export type InviteNotifier = (title: string, pieces: readonly NoticePiece[]) => void;
 
@@ -88,7 +89,7 @@ export class InvitationsController {
     this.userService = deps.userService ?? new UserService();
     this.repositoryFor = deps.repositoryFor ?? ((token) => new InvitationsRepository(token));
     this.nav = deps.nav ?? Nav;
-    this.notify = deps.notify ?? showInviteNotice;
+    this.notify = deps.notify ?? showNotice;
     this.storage = startLoads({ getStorage: () => this.getStorage() });
     this.ready = this.storage.then(() => this.firstLoad);
   }
@@ -98,7 +99,7 @@ export class InvitationsController {
   }
 
   get textColor(): string {
-    return this.avaiableInvites === '0' ? '#195473' : '#E6E6E6';
+    return this.avaiableInvites === '0' ? KitColors.mutedBlue : KitColors.lightGrey;
   }
 
   /** Makes the repository for the stored session, then starts the first refresh. */

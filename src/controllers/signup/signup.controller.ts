@@ -9,9 +9,10 @@ import { UserService } from '../../services/user_service';
 import { exactUtc } from '../../utils/date_time';
 import { masked } from '../../utils/describe_value';
 import { load, startLoads, storeShape } from '../store';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
-export const FIELD_COLOR = '#F2F3F6';
-export const ERROR_COLOR = '#F2304D';
+export const FIELD_COLOR = KitColors.accent;
+export const ERROR_COLOR = KitColors.red;
 export const EMAIL_ERROR = 'O e-mail parece estar incorreto :(';
 export const BIRTH_ERROR = 'Data inválida';
 

@@ -1,4 +1,5 @@
-import { InvitationsSent, InviteModel, StatusColors, canonicalDateTime } from './invites_list_model';
+import { canonicalDateTime } from '../../utils/date_time';
+import { InvitationsSent, InviteModel, StatusColors } from './invites_list_model';
 import { WhatsappShareModelLink } from './share_model';
 
 const entry = (fields: Record<string, unknown>) => ({

@@ -15,6 +15,7 @@ import { darkTheme } from '../../themes/dark_theme';
 import { useProvided, Provide } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { normNumb } from '../../utils/string_functions';
+import { APP_BAR_HEIGHT } from '../../utils/size_config';
 import { Consumption } from '../consumption/consumption';
 import { Invite } from '../invite/invite';
 import { VQChatFeaturePresentation } from '../widgets/feature_presentation/vq_chat_feature_presentation';
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   body: { flex: 1 },
   appBar: {
-    height: 56,
+    height: APP_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BACKGROUND,

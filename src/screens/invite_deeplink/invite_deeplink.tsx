@@ -9,7 +9,7 @@ import { OffersController } from '../../controllers/offer/offers.controller';
 import { appExit } from '../../platform/app_exit';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { openLogoutSheet } from '../widgets/logout_sheet/logout_sheet';
 import { KitColors } from '../widgets/kit_theme';
 import { VQLoading } from '../widgets/vqloading/vq_loading';

@@ -17,7 +17,7 @@ import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { showConnectionNotice } from '../../wrapper/connection_notice';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { AuthAppBar } from '../auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { showErrorNotice } from '../error_notice';
 import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';

@@ -18,7 +18,7 @@ import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { useDismissKeyboardOutsideFields } from '../../widgets/dismiss_keyboard';
 import { useUsableUnit } from '../../../utils/size_config';
-import { AuthAppBar } from '../auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { showErrorNotice } from '../error_notice';
 import { dateMask, digitsOnly } from '../input_formatters';
 

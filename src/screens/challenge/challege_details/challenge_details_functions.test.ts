@@ -4,13 +4,13 @@ import { Missions } from '../../../models/mission/model_mission';
 import { MissionTaskEngagement } from '../../../models/missionTask/missionTask_engagement_model';
 import { sendPost, shareImage } from './challenge_details_functions';
 
-jest.mock('../../invite/widgets/invite_notice', () => ({ showInviteNotice: jest.fn() }));
+jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('../../authentication/error_notice', () => ({ showErrorNotice: jest.fn() }));
-const { showInviteNotice } = jest.requireMock('../../invite/widgets/invite_notice') as { showInviteNotice: jest.Mock };
+const { showNotice } = jest.requireMock('../../widgets/notice') as { showNotice: jest.Mock };
 const { showErrorNotice } = jest.requireMock('../../authentication/error_notice') as { showErrorNotice: jest.Mock };
 
 beforeEach(() => {
-  showInviteNotice.mockClear();
+  showNotice.mockClear();
   showErrorNotice.mockClear();
 });
 
@@ -77,7 +77,7 @@ describe('shareImage', () => {
   it('tells the member when the platform cannot share a file', async () => {
     fakes.sharing.outcome = 'unavailable';
     await shareImage(store('http://media/share.png').store, store().store, mission);
-    expect(showInviteNotice).toHaveBeenCalledTimes(1);
+    expect(showNotice).toHaveBeenCalledTimes(1);
   });
 
   it.each(failedCompletions)(

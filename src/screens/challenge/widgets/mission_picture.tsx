@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '../../../config';
-import { fontFor } from '../../widgets/kit_theme';
+import { fontFor, KitColors } from '../../widgets/kit_theme';
 import { Text } from 'react-native';
 
 /** The picture's address, or the programme's default picture when the mission has none. */
@@ -79,4 +79,4 @@ const styles = StyleSheet.create({
   info: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
 });
 
-export const CARD_COLOR = '#032137';
+export const CARD_COLOR = KitColors.track;

@@ -29,8 +29,8 @@ const ELLIPSE = require('../../../../assets/images/ellipse_appbar.png');
 const MOBILE = require('../../../../assets/images/Mobile_24.png');
 const HISTORIC = require('../../../../assets/images/Historic_24.png');
 
-const PANEL_COLOR = '#032137';
-const LIGHT = '#F2F3F6';
+const PANEL_COLOR = KitColors.track;
+const LIGHT = KitColors.accent;
 const RING = ['#3FA2EEE5', '#6337DEE5'] as const;
 
 export type CustomAppBarProps = {
