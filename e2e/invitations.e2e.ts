@@ -61,6 +61,8 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
   expect(text).toMatch(
     /^Seu convite VARNO Quelo chegou: http:\/\/\S+\/#\/convite\/\S+ Fique ligado, para acessá-lo você precisa ter o app VARNO Quelo instalado\.$/,
   );
+  // the link opens on the address the app is served from
+  expect(text).toContain(` ${app.url}/#/convite/`);
   await whatsapp.close();
   await tabOnTop(page);
   await expect(page.getByText('3 amigos')).toBeVisible();

@@ -67,6 +67,9 @@ test('a profile-6 member chooses the #Quelo offer, accepts the terms, waits and 
   // Past the wait the migration has ended: the member's new first page (profile 3).
   await page.clock.fastForward(31_000);
   await expect(page.getByTestId('page-DashBoard')).toBeVisible();
+  // with the round of the new profile, not the failure page
+  await expect(page.getByText('Recarga do mês').first()).toBeVisible();
+  await expect(page.getByText('Ooops...')).toHaveCount(0);
   await app.shot('new-first-page');
   expect(app.errors).toEqual([]);
 });

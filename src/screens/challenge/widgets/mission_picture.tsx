@@ -80,4 +80,3 @@ const styles = StyleSheet.create({
 });
 
 export const CARD_COLOR = KitColors.track;
-export const FADE = KitColors.track;
