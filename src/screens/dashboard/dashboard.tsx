@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -122,7 +121,7 @@ export function DashBoard() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.frame}>
+    <View style={styles.frame}>
       <Provide values={[stores.consumption, stores.challenges, stores.invitations, stores.recharge]}>
         <VQChatFeaturePresentation authenticateController={auth}>
           <View testID="page-DashBoard" style={styles.frame}>
@@ -146,7 +145,7 @@ export function DashBoard() {
           </View>
         </VQChatFeaturePresentation>
       </Provide>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
