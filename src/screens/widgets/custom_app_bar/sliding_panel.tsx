@@ -44,7 +44,12 @@ class PanelDrag {
     this.unshift = Animated.multiply(this.shift, -1);
     const vertical = (dx: number, dy: number) => Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx);
     this.responder = PanResponder.create({
+      // A press on the panel that no button inside takes is the panel's, so that the drag
+      // follows a mouse too, whose moves go to whatever is under the pointer.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_e, g) => vertical(g.dx, g.dy),
+      // A drag once begun stays the panel's (in a browser, the text selection it makes would end it).
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         this.shift.stopAnimation();
         this.start = this.at;
