@@ -52,6 +52,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens navigate through Nav and the hooks of src/navigation/, never React Navigation itself.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/navigation/**', 'src/utils/navigator.ts', 'src/utils/navigator.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformLibraries, message: 'Use the module in src/platform/ instead.' },
+            { group: ['@react-navigation/*'], message: 'Use Nav (src/utils/navigator.ts) or src/navigation/ instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'src/services/db_service.ts', 'test/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
   },

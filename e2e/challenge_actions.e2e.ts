@@ -1,4 +1,4 @@
-import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
@@ -97,6 +97,43 @@ test('a member swaps a challenge for the joker after its introduction', async ({
   await expect(dashboard.getByText('Desafio extra: recarga digital').first()).toBeVisible();
   await app.shot('dashboard-with-joker');
   expect(app.errors).toEqual([]);
+});
+
+test('a joker swap that fails shows the error notice and keeps the offer', async ({ app, page }) => {
+  await reachChallenges(app);
+  await openQuizChallenge(app);
+  await page.getByTestId('details-joker').click();
+  const pager = page.getByTestId('education-pages');
+  await expect(pager).toBeVisible();
+  const box = (await pager.boundingBox())!;
+  for (let i = 1; i <= 2; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForTimeout(600);
+  }
+  await page.getByText('Ver desafio extra').click();
+  await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
+
+  await page.request.post(`${app.url}/__admin/faults`, {
+    data: { method: 'POST', path: '/v1/Missions/ConfirmJoker', status: 500, body: '{"Message":"erro"}' },
+  });
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.getByText('Quero este novo desafio').click();
+    await page.getByText('Sim, Tenho certeza').click();
+    const notice = page.getByTestId('vq-flushbar');
+    await expect(notice.getByText('Ocorreu um erro')).toBeVisible();
+    await expect(page.getByText('Quero este novo desafio')).toBeVisible();
+    await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
+    // the notice has slid in
+    await page.waitForTimeout(1100);
+    await expectNoOverflow(page);
+    await expectTouchTargets(page);
+    await app.shot(`swap-refused-${size.width}`);
+    await expect(notice).toHaveCount(0, { timeout: 5000 });
+  }
+  // the injected server errors are the only console errors
+  expect(app.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
 });
 
 test('the round history shows the summary and the rounds', async ({ app, page }) => {

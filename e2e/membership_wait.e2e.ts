@@ -44,12 +44,10 @@ for (const viewport of [
         'Estamos preparando a oferta',
         'Isso pode levar até 2 horas para ficar pronto, por favor aguarde.',
         'Você vai receber o seu protocolo via SMS.',
-        'Fechar',
       ]);
       await app.shot(`preparing-${viewport.width}`);
-      // a browser page cannot end the app: the screen stays
-      await page.getByRole('button', { name: 'Fechar' }).click();
-      await expect(page.getByText('Estamos preparando a oferta')).toBeVisible();
+      // a browser page cannot end the app: no "Fechar" that would do nothing
+      await expect(page.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
       expect(app.errors).toEqual([]);
     });
 

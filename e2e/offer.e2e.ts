@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 // Fails when an element is wider than the screen or a one-line text is cut, at both phone sizes.
@@ -107,4 +107,40 @@ test('the plan choice of a member that is not open to a Zint+ offer', async ({ a
   await expect(page.getByRole('button', { name: 'Apenas para Quelo Zint+' })).toBeVisible();
   await fitsTheScreen(app, 'offer-zint-plus-locked');
   expect(app.errors).toEqual([]);
+});
+
+test('a terms acceptance that fails keeps the sheet with the error notice, and the next tap goes on', async ({
+  app,
+  page,
+}) => {
+  await signIn(app, '11999990006', '1234');
+  await expect(page.getByTestId('offer-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Seguir para o Game' }).click();
+  await expect(page.getByTestId('terms-screen')).toBeVisible();
+  await scrollTermsToTheEnd(page);
+  await page.getByRole('button', { name: 'Li os Termos' }).click();
+  await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
+
+  await page.request.post(`${app.url}/__admin/faults`, {
+    data: { path: '/v1/Legal/Accept', status: 500, body: '{"Message":"erro"}', times: 2 },
+  });
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.getByRole('button', { name: 'Eu li e aceito' }).click();
+    const notice = page.getByTestId('vq-flushbar');
+    await expect(notice.getByText('Ocorreu um erro')).toBeVisible();
+    await expect(notice.getByText('Erro', { exact: true })).toBeVisible();
+    await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
+    // the notice has slid in
+    await page.waitForTimeout(1100);
+    await expectNoOverflow(page);
+    await expectTouchTargets(page);
+    await app.shot(`terms-refused-${size.width}`);
+    await expect(notice).toHaveCount(0, { timeout: 5000 });
+  }
+
+  await page.getByRole('button', { name: 'Eu li e aceito' }).click();
+  await expect(page.getByText('Estamos preparando a sua oferta...')).toBeVisible();
+  // the injected server errors are the only console errors
+  expect(app.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
 });

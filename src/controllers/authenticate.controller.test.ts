@@ -794,6 +794,16 @@ describe('AuthenticateController over the development back end', () => {
       expect(auth.showDeepLinkInvite).toBe(false);
     });
 
+    it.each(['.', '..'])('ignores a link whose token is %p, at start and later', async (token) => {
+      fakes.links.initialURL = `${inviteLinkBase()}${token}`;
+      const auth = await ready();
+      expect(auth.inviteDeepLink).toBeUndefined();
+      expect(auth.showDeepLinkInvite).toBe(false);
+      fakes.links.receive(`${inviteLinkBase()}first`);
+      fakes.links.receive(`${inviteLinkBase()}${token}`);
+      expect(auth.inviteDeepLink?.token).toBe('first');
+    });
+
     it('lowers the flag when the platform cannot give the initial link', async () => {
       fakes.links.fail('getInitialURL');
       const auth = await ready();

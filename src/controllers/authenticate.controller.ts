@@ -20,7 +20,7 @@ import type { ApiResponse } from '../utils/api';
 import { formatLocalDateTime, parseDateTime } from '../utils/date_time';
 import { masked } from '../utils/describe_value';
 import { log, logError, logFailure, trace } from '../utils/log';
-import { parseJson } from '../utils/repository_request';
+import { parseJson, pathSegment } from '../utils/repository_request';
 import { Nav } from '../utils/navigator';
 import { clean } from '../utils/string_functions';
 import { firstPageFor } from './first_page';
@@ -621,11 +621,15 @@ export class AuthenticateController {
     this.inviteDeepLink = new InviteDeepLink();
   }
 
-  /** Takes in one incoming link; a text that is not an address raises a format error. */
+  /**
+   * Takes in one incoming link; a text that is not an address, or a token that cannot travel as a
+   * path segment ("." or ".."), raises a format error.
+   */
   private takeInLink(link: string | null | undefined) {
     if (link == null) return;
     new URL(link);
     const token = link.split(inviteLinkBase()).join('');
+    if (token !== '' && pathSegment(token) === undefined) throw new TypeError('invalid invitation token');
     runInAction(() => {
       this.inviteDeepLink = new InviteDeepLink({ token });
     });

@@ -152,11 +152,7 @@ export function RootNavigator({ platformReady = true, fontsReady = true }: Props
         <Stack.Screen name="InviteEmailStep2" component={withParams(InviteEmailStep2)} />
         <Stack.Screen name="InvitesList" component={withParams(InvitesList)} options={slideOptions} />
         <Stack.Screen name="StatusInvite" component={withParams(StatusInvite)} />
-        <Stack.Screen
-          name="CancelInviteSheet"
-          component={withParams(CancelInviteSheet)}
-          options={{ ...sheetOptions, gestureEnabled: false }}
-        />
+        <Stack.Screen name="CancelInviteSheet" component={withParams(CancelInviteSheet)} options={sheetOptions} />
 
         {/* Missions and recharges. */}
         <Stack.Screen name="MissionRulesSheet" component={MissionRulesSheet} options={sheetOptions} />

@@ -285,6 +285,25 @@ describe('MissionsRepository over the development back end', () => {
       await expect(repo.getMissionTask(token, 'quiz-0003-t1', 5)).resolves.toBeUndefined();
     });
 
+    it.each([
+      ['the round history', '{}', '/v1/Missions/Round/RoundHistory', () => repo.getChallengesHistory(token)],
+      [
+        'the round history',
+        '{"startDate": null}',
+        '/v1/Missions/Round/RoundHistory',
+        () => repo.getChallengesHistory(token),
+      ],
+      ['a recharge task', '{}', '/v1/Missions/Task', () => repo.getMissionTask(token, 'recarga-0003-t1', 1)],
+      ['a video task', '{"title": "Vídeo"}', '/v1/Missions/Task', () => repo.getMissionTask(token, 'video-0003-t1', 6)],
+      ['a quiz task', '{"type": 3}', '/v1/Missions/Task', () => repo.getMissionTask(token, 'quiz-0003-t1', 3)],
+      ['the joker offer', '{}', '/v1/Missions/GetJoker', () => repo.makeGetJoker('quiz-0003', token)],
+      ['the joker offer', '{"title": "Extra"}', '/v1/Missions/GetJoker', () => repo.makeGetJoker('quiz-0003', token)],
+      ['a quiz answer', '{}', '/v1/Missions/Task/AnswerQuiz', () => repo.postAnswerQuiz('quiz-0003-t1', 'x', token)],
+    ])('%s answered 200 with %s gives nothing', async (_label, body, path, call) => {
+      api.inject({ path, status: 200, body });
+      await expect(call()).resolves.toBeUndefined();
+    });
+
     it('a quiz whose question has no alternatives gives nothing', async () => {
       api.inject({ path: '/v1/Missions/Task', body: '{"questions": [{"question": "Q"}], "type": 3}' });
       await expect(repo.getMissionTask(token, 'quiz-0003-t1', 3)).resolves.toBeUndefined();

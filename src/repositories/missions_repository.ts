@@ -14,6 +14,31 @@ import { Api } from '../utils/api';
 import { bearer, readBody, readBodyOf2xx } from '../utils/repository_request';
 
 /**
+ * `read`, refusing a record that lacks the field naming it: a `{}` reply is no record at all,
+ * as an error reply is not.
+ */
+function needing<T>(read: (json: unknown) => T, has: (record: T) => boolean): (json: unknown) => T {
+  return (json) => {
+    const record = read(json);
+    if (!has(record)) throw new TypeError('record without its identifying field');
+    return record;
+  };
+}
+
+/** A task detail names its kind; a quiz also holds its questions. */
+const readTask = (type: MissionTaskKind) =>
+  needing(
+    (value: unknown) => missionTaskFromJson(type, value),
+    (task) => task.type !== undefined && (type !== 3 || (task as MissionTaskQuiz).questions !== undefined),
+  );
+const readQuiz = needing(MissionTaskQuiz.fromJson, (quiz) => quiz.questions !== undefined);
+const readJoker = needing(GetJoker.fromJson, (offer) => offer.id !== undefined);
+const readHistory = needing(
+  History.fromJson,
+  (history) => history.missionsCompleted !== undefined || history.rounds !== undefined,
+);
+
+/**
  * The client of the missions API; it holds no state. The round is read whatever the status (a
  * missing round is told inside its body); the other reads count only a 2xx reply.
  */
@@ -35,20 +60,20 @@ export class MissionsRepository implements IMissionsRepository {
         accept: 'application/json',
         ...bearer(accessToken),
       });
-      return readBodyOf2xx(response, (value) => missionTaskFromJson(type, value));
+      return readBodyOf2xx(response, readTask(type));
     } catch {
       return undefined;
     }
   }
 
   async getChallengesHistory(accessToken: string): Promise<History | undefined> {
-    return readBodyOf2xx(await Api.makeGet('/v1/Missions/Round/RoundHistory', bearer(accessToken)), History.fromJson);
+    return readBodyOf2xx(await Api.makeGet('/v1/Missions/Round/RoundHistory', bearer(accessToken)), readHistory);
   }
 
   async makeGetJoker(missionId: string, accessToken: string): Promise<GetJoker | undefined> {
     try {
       const path = `/v1/Missions/GetJoker?MissionId=${encodeURIComponent(missionId)}`;
-      return readBodyOf2xx(await Api.makeGet(path, bearer(accessToken)), GetJoker.fromJson);
+      return readBodyOf2xx(await Api.makeGet(path, bearer(accessToken)), readJoker);
     } catch {
       return undefined;
     }
@@ -70,7 +95,7 @@ export class MissionsRepository implements IMissionsRepository {
     try {
       const path = `/v1/Missions/Task/AnswerQuiz?TaskId=${encodeURIComponent(taskId)}&Answer=${encodeURIComponent(answer)}`;
       const response = await Api.makePost(path, { accept: 'application/json', ...bearer(accessToken) });
-      return readBodyOf2xx(response, MissionTaskQuiz.fromJson);
+      return readBodyOf2xx(response, readQuiz);
     } catch {
       return undefined;
     }

@@ -1,4 +1,4 @@
-import type { Theme } from '@react-navigation/native';
+import type { NavigationTheme as Theme } from '../navigation/hooks';
 
 /** The navigation theme plus the app's own colours. */
 export type AppTheme = Theme & {

@@ -105,7 +105,7 @@ describe('StackNavigator', () => {
       });
       expect(stack()).toEqual(['A', 'Question']);
       expect(screen.getByText('Question {"text":"Sim?"}')).toBeTruthy();
-      await step(() => nav.closeSheet('sim'));
+      await step(() => nav.closeSheet(nav.currentKey(), 'sim'));
       expect(stack()).toEqual(['A']);
       await expect(answer).resolves.toBe('sim');
     });
@@ -127,17 +127,39 @@ describe('StackNavigator', () => {
       await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
     });
 
-    it('close the sheet on top, not one below it', async () => {
+    it('close only the sheet of the key given, wherever it lies', async () => {
       const answers: Promise<unknown>[] = [];
       await step(() => {
         answers.push(nav.openSheet('Question', { text: 'below' }));
+      });
+      const below = nav.currentKey();
+      await step(() => {
         answers.push(nav.openSheet('Question', { text: 'top' }));
       });
-      await step(() => nav.closeSheet('for top'));
-      expect(screen.getByText('Question {"text":"below"}')).toBeTruthy();
-      await expect(answers[1]).resolves.toBe('for top');
+      await step(() => nav.closeSheet(below, 'for below'));
+      expect(stack()).toEqual(['A', 'Question']);
+      expect(screen.getByText('Question {"text":"top"}')).toBeTruthy();
+      await expect(answers[0]).resolves.toBe('for below');
       await step(() => nav.resetTo('A'));
-      await expect(answers[0]).resolves.toBeUndefined();
+      await expect(answers[1]).resolves.toBeUndefined();
+    });
+
+    it('leave the page beneath when one sheet is closed twice', async () => {
+      await step(() => nav.push('B', { n: 1 }));
+      let answer: Promise<unknown> = Promise.resolve();
+      await step(() => {
+        answer = nav.openSheet('Question', { text: 'once' });
+      });
+      const key = nav.currentKey();
+      await step(() => {
+        nav.closeSheet(key, 'first');
+        nav.closeSheet(key, 'second');
+      });
+      expect(stack()).toEqual(['A', 'B']);
+      // once it is gone, closing it again takes nothing either
+      await step(() => nav.closeSheet(key, 'third'));
+      expect(stack()).toEqual(['A', 'B']);
+      await expect(answer).resolves.toBe('first');
     });
   });
   describe('closing a flow by its routes', () => {

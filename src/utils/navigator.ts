@@ -19,6 +19,8 @@ type OpenSheet = { name: string; key: string | undefined; resolve: (value: unkno
 /** Moves between the pages of one stack navigator through its container's ref. */
 export class StackNavigator<PL extends ParamListBase> {
   private sheets: OpenSheet[] = [];
+  // Sheets closed by `closeSheet` whose route has not left the stack yet.
+  private closing = new Set<string>();
 
   constructor(readonly ref: NavigationContainerRefWithCurrent<PL>) {
     ref.addListener('state', () => this.settleSheets());
@@ -65,14 +67,20 @@ export class StackNavigator<PL extends ParamListBase> {
     });
   }
 
-  /** Closes the sheet on top and completes its `openSheet` with `value`. */
-  closeSheet(value?: unknown): void {
+  /**
+   * Closes the sheet whose route has `key` and completes its `openSheet` with `value`. A sheet
+   * that is gone already, or being closed, is left alone: a second close never takes another route.
+   */
+  closeSheet(key: string | undefined, value?: unknown): void {
     this.settleSheets();
-    const top = this.topRouteKey();
-    const index = this.sheets.findIndex((sheet) => sheet.key === top);
-    const sheet = index >= 0 ? this.sheets.splice(index, 1)[0] : undefined;
-    sheet?.resolve(value);
-    this.pop();
+    const routes = this.ref.isReady() ? (this.ref.getRootState()?.routes ?? []) : [];
+    const index = routes.findIndex((r) => r.key === key);
+    // the first route is never closed
+    if (key === undefined || index < 1 || this.closing.has(key)) return;
+    this.closing.add(key);
+    const sheet = this.sheets.findIndex((s) => s.key === key);
+    if (sheet >= 0) this.sheets.splice(sheet, 1)[0].resolve(value);
+    this.dispatch((target) => ({ ...StackActions.pop(), source: key, target }));
   }
 
   /** The keys of `count` routes: the one with `key` and those right below it, top first. */
@@ -119,6 +127,7 @@ export class StackNavigator<PL extends ParamListBase> {
       }
     }
     const present = new Set(state.routes.map((r) => r.key));
+    for (const key of this.closing) if (!present.has(key)) this.closing.delete(key);
     const gone = this.sheets.filter((sheet) => sheet.key !== undefined && !present.has(sheet.key));
     this.sheets = this.sheets.filter((sheet) => !gone.includes(sheet));
     for (const sheet of gone) sheet.resolve(undefined);

@@ -15,6 +15,15 @@ export function bearer(token: string | undefined): ApiHeaders {
   return { Authorization: `Bearer ${token}` };
 }
 
+/**
+ * `value` percent-encoded as one path segment; undefined for "", "." and "..", which a URL does
+ * not keep as a segment of their own (they would address another path).
+ */
+export function pathSegment(value: string | null | undefined): string | undefined {
+  if (value == null || value === '' || value === '.' || value === '..') return undefined;
+  return encodeURIComponent(value);
+}
+
 /** `read` applied to the JSON of `text`; undefined when the text does not parse or `read` throws. */
 export function parseJson<T>(text: string, read: (json: unknown) => T): T | undefined {
   try {

@@ -33,20 +33,27 @@ export class FaqController {
     this.offersController = deps.offersController ?? new OffersController();
   }
 
-  /** Accepted terms schedule the upgrade, run the migration check and open the waiting screen. */
-  async acceptTerms(authController: MigrationCheck): Promise<void> {
-    // The repository answers every failure with a result of its own.
-    const accepted = await load(
-      this,
-      () => this.repository.acceptTerms(),
-      (result) => {
-        this.accepted = result;
-      },
-    );
-    if (accepted !== 'accept') return;
-    await this.offersController.chooseOffer();
+  /**
+   * Accepted terms schedule the upgrade, run the migration check and open the waiting screen.
+   * False when it stopped before the waiting screen: the terms were not accepted, or the upgrade
+   * got no answer. Terms accepted once are not posted again by the next try.
+   */
+  async acceptTerms(authController: MigrationCheck): Promise<boolean> {
+    if (this.accepted !== 'accept') {
+      // The repository answers every failure with a result of its own.
+      const accepted = await load(
+        this,
+        () => this.repository.acceptTerms(),
+        (result) => {
+          this.accepted = result;
+        },
+      );
+      if (accepted !== 'accept') return false;
+    }
+    if (!(await this.offersController.chooseOffer())) return false;
     await authController.checkMigration();
     Nav.pushReplacement('IntermediateOfferScreen');
+    return true;
   }
 
   toString(): string {

@@ -153,11 +153,19 @@ describe('OffersController over the development back end', () => {
     expect(lines.some((l) => l.includes('a%2Fb') || l.includes('a/b'))).toBe(false);
   });
 
-  it('schedules the upgrade whatever the answer', async () => {
+  it.each`
+    answer                    | fault                                     | answered
+    ${'200'}                  | ${undefined}                              | ${true}
+    ${'204'}                  | ${{ status: 204, body: '' }}              | ${true}
+    ${'400'}                  | ${{ status: 400, body: '{"Message":1}' }} | ${true}
+    ${'409'}                  | ${{ status: 409 }}                        | ${true}
+    ${'500'}                  | ${{ status: 500 }}                        | ${false}
+    ${'503 of HTML'}          | ${{ status: 503, body: '<html></html>' }} | ${false}
+    ${'a dropped connection'} | ${{ drop: true }}                         | ${false}
+  `('an upgrade answered with $answer counts as answered: $answered', async ({ fault, answered }) => {
     await storeSession(api, GSM);
-    api.inject({ path: '/v1/Plan/Offer/ScheduleUpgrade', status: 500 });
-    await expect(new OffersController().chooseOffer()).resolves.toBeUndefined();
-    api.inject({ path: '/v1/Plan/Offer/ScheduleUpgrade', drop: true });
-    await expect(new OffersController().chooseOffer()).resolves.toBeUndefined();
+    if (fault) api.inject({ path: '/v1/Plan/Offer/ScheduleUpgrade', ...fault });
+    await expect(new OffersController().chooseOffer()).resolves.toBe(answered);
+    expect(api.requests('/v1/Plan/Offer/ScheduleUpgrade')).toHaveLength(1);
   });
 });

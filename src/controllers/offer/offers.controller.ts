@@ -88,10 +88,14 @@ export class OffersController {
     this.offer = this.offersList[index];
   }
 
-  /** Schedules the plan upgrade; the reply is not looked at. */
-  async chooseOffer(): Promise<void> {
+  /**
+   * Schedules the plan upgrade. True when the back end answered it: any reply below 500 (it may
+   * refuse a second scheduling); false without a reply or on a server error.
+   */
+  async chooseOffer(): Promise<boolean> {
     await this.ready;
-    await this.repository!.scheduleUpgrade();
+    const response = await this.repository!.scheduleUpgrade();
+    return response !== undefined && response.statusCode < 500;
   }
 
   /** Accepts the invitation of token `id`. */

@@ -42,12 +42,12 @@ describe('RechargeController over the development back end', () => {
     expect(api.requests(FLOW)[0].headers.authorization).toBe(`Bearer ${token}`);
   });
 
-  it('sends an empty token without a stored session and keeps the error body as a flow without address', async () => {
+  it('sends an empty token without a stored session and holds no flow after the refusal', async () => {
     const store = new RechargeController();
     await store.getRecharge();
     expect(api.requests(FLOW)[0].headers.authorization).toBe('Bearer');
-    expect(store.rechargeUrl).toBeDefined();
-    expect(store.rechargeUrl?.url).toBeUndefined();
+    expect(api.requests(FLOW)[0].status).toBe(401);
+    expect(store.rechargeUrl).toBeUndefined();
   });
 
   it('loads the bank links in order', async () => {

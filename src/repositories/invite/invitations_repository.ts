@@ -2,7 +2,7 @@ import type { IInvitationsRepository } from '../../interfaces/invite/invitations
 import { InviteModel } from '../../models/invite/invites_list_model';
 import { WhatsappShareModelLink, type EmailShareModel, type WhatsappShareModel } from '../../models/invite/share_model';
 import { Api, type ApiHeaders, type ApiResponse } from '../../utils/api';
-import { bearer, readBody } from '../../utils/repository_request';
+import { bearer, pathSegment, readBody } from '../../utils/repository_request';
 
 export const INVITATIONS_PATHS = {
   list: '/v1/Invitations/CurrentRound/Owner',
@@ -24,9 +24,11 @@ export class InvitationsRepository implements IInvitationsRepository {
     return readBody(response, InviteModel.fromJson);
   }
 
-  /** The identifier travels as one path segment. */
-  cancelInvitation(invitationId: string): Promise<ApiResponse | undefined> {
-    return Api.makePost(INVITATIONS_PATHS.cancel + encodeURIComponent(invitationId), {
+  /** The identifier travels as one path segment; one that cannot be sent gets no reply. */
+  async cancelInvitation(invitationId: string): Promise<ApiResponse | undefined> {
+    const segment = pathSegment(invitationId);
+    if (segment === undefined) return undefined;
+    return Api.makePost(INVITATIONS_PATHS.cancel + segment, {
       accept: '*/*',
       ...bearer(this.token),
     });

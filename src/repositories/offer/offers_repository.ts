@@ -3,7 +3,7 @@ import type { IOffersRepository } from '../../interfaces/offer/offers_repository
 import { GetUserModel } from '../../models/offer/get_user_model';
 import { OffersModel } from '../../models/offer/offers_model';
 import { Api, type ApiResponse } from '../../utils/api';
-import { bearer, readBodyOf200 } from '../../utils/repository_request';
+import { bearer, pathSegment, readBodyOf200 } from '../../utils/repository_request';
 
 export const GET_USER_PATH = '/v1/AccessControl/User/GetUser';
 export const SCHEDULE_UPGRADE_PATH = '/v1/Plan/Offer/ScheduleUpgrade';
@@ -61,8 +61,10 @@ export class OffersRepository implements IOffersRepository {
 
   /** The token goes as one path segment, and the log line leaves it out. */
   async acceptInvite(id: string): Promise<boolean> {
+    const segment = pathSegment(id);
+    if (segment === undefined) return false;
     const response = await Api.makePost(
-      ACCEPT_INVITE_PATH + encodeURIComponent(id),
+      ACCEPT_INVITE_PATH + segment,
       { accept: '*/*', ...bearer(this.accessToken) },
       undefined,
       { logPath: `${ACCEPT_INVITE_PATH}…` },

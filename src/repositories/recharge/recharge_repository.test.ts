@@ -44,12 +44,14 @@ describe('RechargeRepository', () => {
   it.each([
     ['a flow reply without "url"', FLOW, 200, '{"Message": "erro"}', new RechargeModel()],
     [
-      'a flow reply of status 401 of the right shape',
+      'a flow reply of status 201 of the right shape',
       FLOW,
-      401,
+      201,
       '{"url": "https://p/x"}',
       new RechargeModel({ url: 'https://p/x' }),
     ],
+    ['a flow reply of status 401 of the right shape', FLOW, 401, '{"url": "https://p/x"}', undefined],
+    ['a flow reply of status 500 without "url"', FLOW, 500, '{"Message": "erro", "status": 500}', undefined],
     ['a flow reply that is not JSON', FLOW, 200, '<html></html>', undefined],
     ['a flow reply whose "url" is a number', FLOW, 200, '{"url": 5}', undefined],
   ])('%s', async (_label, path, status, body, expected) => {

@@ -3,13 +3,16 @@ import { ConfigurationIntagration } from '../../models/recharge/configuration_in
 import { RechargeDebitValue } from '../../models/recharge/recharge_debit_value';
 import { RechargeModel } from '../../models/recharge/recharge_model';
 import { Api } from '../../utils/api';
-import { bearer, configurationList, readBody } from '../../utils/repository_request';
+import { bearer, configurationList, readBody, readBodyOf2xx } from '../../utils/repository_request';
 
-/** The recharge links of the API; it holds no state. Every body is read whatever its status. */
+/**
+ * The recharge links of the API; it holds no state. The flow counts only from a 2xx reply (an
+ * error reply holds no flow); the configuration bodies are read whatever their status.
+ */
 export class RechargeRepository implements IRecharge {
   async getRecharge(token: string): Promise<RechargeModel | undefined> {
     const response = await Api.makeGet('/v1/Integration/M4U/RechargeFlow', bearer(token));
-    return readBody(response, RechargeModel.fromJson);
+    return readBodyOf2xx(response, RechargeModel.fromJson);
   }
 
   async getRechargeDebit(): Promise<RechargeDebitValue[] | undefined> {

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -10,6 +9,7 @@ import { Challenge } from '../challenge/challenge';
 import { ConsumptionController, type ConsumptionItem } from '../../controllers/consumption/consumption.controller';
 import { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { RechargeController } from '../../controllers/recharge/recharge.controller';
+import { useBack } from '../../navigation/hooks';
 import { darkTheme } from '../../themes/dark_theme';
 import { useProvided, Provide } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
@@ -64,24 +64,6 @@ function createTabStores(auth: AuthenticateController, generation: number): TabS
   return { consumption, challenges, invitations, recharge, generation };
 }
 
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/** No way back from the dashboard: the back button, the back gesture and a pop do nothing; a reset or a replace still does. */
-function useBackRefused() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
-    });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
-    return () => {
-      unsubscribe();
-      back.remove();
-    };
-  }, [navigation]);
-}
-
 /** The bar's figure, computed from the first report that has items and kept from then on. */
 function useConsumptionLabel(consumption: ConsumptionController): string | undefined {
   const [label, setLabel] = useState<string | undefined>(undefined);
@@ -110,7 +92,7 @@ export function DashBoard() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [stores, setStores] = useState(() => createTabStores(auth, 0));
   const label = useConsumptionLabel(stores.consumption);
-  useBackRefused();
+  useBack('refuse');
 
   const onTap = (index: number) => {
     const [event, trigger] = FOOTER_EVENTS[index] ?? FOOTER_EVENTS[2];

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { Nav } from '../../utils/navigator';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../utils/size_config';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
-import { VQBottomSheet } from '../widgets/vqbottomsheet/vq_bottom_sheet';
-import { VQButton } from '../widgets/vqbutton/vq_button';
+import { SheetCloseButton } from '../widgets/sheet_screen/sheet_choice';
+import { SheetScreen } from '../widgets/sheet_screen/sheet_screen';
 import { VQOutlineButton } from '../widgets/vq_outline_button/vq_outline_button';
 
 const images = {
@@ -43,33 +43,28 @@ export function CardShare({ controller, withEvents }: CardShareProps) {
   };
 
   return (
-    <View testID="card-share-sheet" style={styles.screen}>
-      <Pressable style={styles.barrier} onPress={() => Nav.closeSheet()} accessible={false} />
-      <VQBottomSheet
-        titulo="Enviar convite"
-        tituloBold
-        textColor={KitColors.background}
-        backgroundColor="#E6E6E6"
-        iconClose={KitColors.grey}
-        tabColor={KitColors.mutedBlue}
-        margin={{ top: 14 * SizeConfig._safeBlockVertical }}
-      >
-        <View style={styles.children}>
-          <Text style={styles.question}>Por onde deseja enviar este convite?</Text>
-          <VQOutlineButton text="Whatsapp" onPress={byWhatsApp} asset={images.whatsapp} assetHeight={3} />
-          <VQOutlineButton text="Email" onPress={byEmail} asset={images.letter} assetHeight={2} />
-          <View style={styles.close}>
-            <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
-          </View>
-        </View>
-      </VQBottomSheet>
-    </View>
+    <SheetScreen
+      testID="card-share-sheet"
+      closeOnBarrier
+      titulo="Enviar convite"
+      tituloBold
+      textColor={KitColors.background}
+      backgroundColor="#E6E6E6"
+      iconClose={KitColors.grey}
+      tabColor={KitColors.mutedBlue}
+      margin={{ top: 14 * SizeConfig._safeBlockVertical }}
+    >
+      <View style={styles.children}>
+        <Text style={styles.question}>Por onde deseja enviar este convite?</Text>
+        <VQOutlineButton text="Whatsapp" onPress={byWhatsApp} asset={images.whatsapp} assetHeight={3} />
+        <VQOutlineButton text="Email" onPress={byEmail} asset={images.letter} assetHeight={2} />
+        <SheetCloseButton value={false} />
+      </View>
+    </SheetScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
   children: { width: '100%' },
   question: {
     color: KitColors.mutedBlue,
@@ -78,5 +73,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  close: { alignItems: 'center', marginTop: 8 },
 });

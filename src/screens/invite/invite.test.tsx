@@ -11,7 +11,7 @@ import { AuthenticateController } from '../../controllers/authenticate.controlle
 import { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { LoginResponseModel } from '../../models/login/login_model';
 import { UserService } from '../../services/user_service';
-import { Nav } from '../../utils/navigator';
+import { Nav, navigationRef } from '../../utils/navigator';
 import { Provide } from '../../utils/provided';
 import { Overlay } from '../widgets/overlay/overlay';
 import { Invite } from './invite';
@@ -312,6 +312,34 @@ describe('the invitations screens', () => {
     expect(fakes.attribution.callsOf('logEvent').map(([name]) => name)).not.toContain(event);
     await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
     await settle();
+  });
+
+  /** Drags the sheet's handle down by `distance`. */
+  async function dragSheet(distance: number) {
+    const handle = screen.getByTestId('sheet-drag-handle');
+    await step(() => fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 500 } }));
+    await step(() => fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 500 + distance } }));
+    await step(() => fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: 500 + distance } }));
+  }
+
+  it.each([
+    ['dragged down', () => dragSheet(300)],
+    ['closed by back', () => navigationRef.goBack()],
+  ])('leaves the cancel sheet %s without cancelling', async (_way, leave) => {
+    await openTab();
+    await step(() => fireEvent.press(button('Ver histórico de convites')));
+    await step(() => fireEvent.press(button('Convite de Marina')));
+    await screen.findByTestId('cancel-invite-sheet');
+    // a short drag is not enough
+    await dragSheet(20);
+    expect(routeNames().at(-1)).toBe('CancelInviteSheet');
+
+    await step(leave);
+    await waitFor(() => expect(screen.queryByTestId('cancel-invite-sheet')).toBeNull());
+    expect(routeNames()).toEqual(['Wrapper', 'InvitesList', 'StatusInvite']);
+    expect(screen.getByTestId('status-invite-screen')).toBeTruthy();
+    await settle();
+    expect(api.requests().filter((r) => r.path.includes('CancelInvitation'))).toEqual([]);
   });
 
   it('shows the refusal of a cancel in the notice', async () => {

@@ -19,7 +19,7 @@ import { InviteDeepLinkSuccess } from './onSuccess/invite_deeplink_success';
 
 export type InviteDeepLinkScreenProps = { tokenDeepLink: string };
 
-// The exit sheet: leaving ends the app where the platform allows it; elsewhere the sheet just closes.
+// The exit sheet: leaving ends the app (offered only where the platform lets an app end itself).
 async function onWillPop() {
   if (await openLogoutSheet()) appExit.exit();
 }

@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticateController, EDUCATION_JPB } from '../../controllers/authenticate.controller';
 import { MissionsController } from '../../controllers/mission/missions.controller';
+import { useBack } from '../../navigation/hooks';
 import { logFailure } from '../../utils/log';
 import { useProvided } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
@@ -86,7 +86,6 @@ function MissionFrame({ auth, missions, opening }: Stores & { opening: boolean }
   const [view] = useState(() => new MissionView());
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     mounted.current = true;
@@ -99,14 +98,9 @@ function MissionFrame({ auth, missions, opening }: Stores & { opening: boolean }
     if (await openLogoutSheet()) await auth.logoff();
   };
 
-  // The system back action asks before leaving, while this page is the one shown.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      askLogout().catch(logFailure('logout'));
-      return true;
-    });
-    return () => subscription.remove();
+  // Back asks before leaving, while this page is the one shown.
+  useBack(() => {
+    askLogout().catch(logFailure('logout'));
   });
 
   // Both stores: the app-wide one picks the body, the view's own one fills it.

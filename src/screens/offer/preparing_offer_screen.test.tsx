@@ -17,4 +17,11 @@ describe('PreparingOfferScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(fakes.appExit.callsOf('exit')).toHaveLength(1);
   });
+
+  it('draws no "Fechar" where the app cannot end itself', () => {
+    fakes.appExit.canExit = false;
+    render(<PreparingOfferScreen />);
+    expect(screen.getByText('Estamos preparando a oferta')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+  });
 });

@@ -14,8 +14,8 @@ const PAGE = 'Screen_View_migração_de_oferta';
 const AMBER = '#F7B846';
 
 /**
- * Shown while the membership change takes longer than its display time. "Fechar" ends the app
- * where the platform allows it (Android) and keeps the session; elsewhere it does nothing.
+ * Shown while the membership change takes longer than its display time. "Fechar" ends the app and
+ * keeps the session; it is drawn only where the platform lets an app end itself (Android).
  */
 export function PreparingOfferScreen() {
   useStatelessAnalytics(PAGE, { Screen_View: PAGE });
@@ -41,14 +41,16 @@ export function PreparingOfferScreen() {
           <Text style={[styles.line, { marginTop: 3 * w }]}>Você vai receber o seu protocolo via SMS.</Text>
         </View>
         <View style={[styles.bottom, { marginTop: 6 * w }]}>
-          <VQButton
-            text="Fechar"
-            bold="bold"
-            textColor={KitColors.accent}
-            disabled={false}
-            isLoading={false}
-            onPress={() => appExit.exit()}
-          />
+          {appExit.canExit ? (
+            <VQButton
+              text="Fechar"
+              bold="bold"
+              textColor={KitColors.accent}
+              disabled={false}
+              isLoading={false}
+              onPress={() => appExit.exit()}
+            />
+          ) : null}
         </View>
       </ScrollView>
     </View>

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import type { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { logError } from '../../utils/log';
-import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
-import { SizeConfig } from '../../utils/size_config';
-import { FontFamily } from '../widgets/kit_theme';
-import { VQBottomSheet } from '../widgets/vqbottomsheet/vq_bottom_sheet';
-import { VQButton } from '../widgets/vqbutton/vq_button';
+import { showErrorNotice } from '../authentication/error_notice';
+import { SheetChoice } from '../widgets/sheet_screen/sheet_choice';
+import { SheetScreen, useCloseSheet } from '../widgets/sheet_screen/sheet_screen';
 
 export type TermsAcceptSheetProps = { offersController: OffersController; faqController: FaqController };
 
@@ -24,6 +21,7 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
   faqController,
 }: TermsAcceptSheetProps) {
   const auth = useProvided(AuthenticateController);
+  const close = useCloseSheet();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -32,12 +30,14 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
     running.current = true;
     setBusy(true);
     try {
-      await faqController.acceptTerms(auth);
+      const movedOn = await faqController.acceptTerms(auth);
       // An invitation cleared after its link was handled leaves an empty record behind.
       const token = auth.inviteDeepLink?.token;
       if (token) await offersController.postActInvite(token);
+      if (!movedOn) showErrorNotice();
     } catch (error) {
       logError('acceptTerms', error);
+      showErrorNotice();
     } finally {
       running.current = false;
       setBusy(false);
@@ -46,40 +46,30 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
 
   const waiting = busy || faqController.loading;
   return (
-    <View style={styles.screen}>
-      <View testID="sheet-barrier" style={styles.barrier} />
-      <VQBottomSheet
-        titulo="Precisa aceitar para continuar"
-        subTitulo="Li e aceito os termos e condições do VARNO QUELO."
-        backgroundColor="#002E46"
-        textColor="#F2F3F6"
-        iconClose="#195473"
-        tituloBold
-      >
-        <View style={styles.children}>
-          <Pressable accessibilityRole="link" onPress={() => Nav.closeSheet()} style={styles.link}>
-            <Text style={styles.linkText}>Quer ver o termo de uso completo</Text>
-          </Pressable>
-          <View style={[styles.buttonRow, { marginTop: 4 * SizeConfig._blockSizeHorizontal }]}>
-            <VQButton
-              text="Eu li e aceito"
-              disabled={waiting}
-              isLoading={waiting}
-              btnColor="#043A56"
-              onPress={onAccept}
-            />
-          </View>
-        </View>
-      </VQBottomSheet>
-    </View>
+    <SheetScreen
+      titulo="Precisa aceitar para continuar"
+      subTitulo="Li e aceito os termos e condições do VARNO QUELO."
+      backgroundColor="#002E46"
+      textColor="#F2F3F6"
+      iconClose="#195473"
+      tituloBold
+      barrierColor="rgba(3, 33, 55, 0.45)"
+    >
+      <SheetChoice
+        link="Quer ver o termo de uso completo"
+        linkRole="link"
+        onLink={() => close()}
+        linkSize={16}
+        linkLines={2}
+        linkColor="#F2F3F6"
+        linkSpace={16}
+        linkSideSpace={16}
+        button="Eu li e aceito"
+        buttonColor="#043A56"
+        busy={waiting}
+        onButton={onAccept}
+        buttonSpaceAbove={4}
+      />
+    </SheetScreen>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(3, 33, 55, 0.45)' },
-  children: { flex: 1, alignItems: 'center' },
-  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
-  link: { alignSelf: 'stretch', padding: 16 },
-  linkText: { color: '#F2F3F6', fontFamily: FontFamily.regular, fontSize: 16, textAlign: 'center' },
 });

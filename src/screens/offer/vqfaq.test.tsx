@@ -12,6 +12,7 @@ import { AuthenticateController } from '../../controllers/authenticate.controlle
 import { OffersController } from '../../controllers/offer/offers.controller';
 import { InviteDeepLink } from '../../models/invite/invite_deeplink';
 import { Nav } from '../../utils/navigator';
+import { Overlay } from '../widgets/overlay/overlay';
 import { TERMS_DIM, TERMS_LIGHT } from './vqfaq';
 import { termsBlocks } from './terms_text';
 
@@ -65,6 +66,7 @@ describe('the programme terms and their acceptance', () => {
   }
 
   const acceptButton = () => screen.getByRole('button', { name: 'Eu li e aceito' });
+  afterEach(() => step(() => Overlay.clear()));
 
   it.each`
     scrolls                | opens
@@ -79,6 +81,17 @@ describe('the programme terms and their acceptance', () => {
     for (const y of scrolls as number[]) await scrollTo(y);
     await step(() => fireEvent.press(readButton()));
     expect(routeNames().includes('TermsAcceptSheet')).toBe(opens);
+  });
+
+  it('goes back to the plan choice with its arrow, and shows none with no page below', async () => {
+    await openTerms();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    expect(routeNames()).toEqual(['Wrapper']);
+    expect(screen.getByTestId('offer-screen')).toBeTruthy();
+
+    await step(() => Nav.resetTo('VqFaq', { offersController: new OffersController() }));
+    await screen.findByTestId('terms-screen');
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 
   it('dims the text after "Li os Termos" until the next scroll, also after the sheet was closed', async () => {
@@ -152,7 +165,7 @@ describe('the programme terms and their acceptance', () => {
     answer               | fault
     ${'a refusal (400)'} | ${{ status: 400, body: '{"Message":"não"}' }}
     ${'no reply'}        | ${{ drop: true }}
-  `('on $answer shows nothing, schedules nothing, and a second tap goes through', async ({ fault }) => {
+  `('on $answer shows the error notice, schedules nothing, and a second tap goes through', async ({ fault }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openTerms();
     await openSheet();
@@ -163,6 +176,7 @@ describe('the programme terms and their acceptance', () => {
     expect(api.log.some((r) => r.path.startsWith('/v1/Invitations/Accept'))).toBe(false);
     expect(routeNames().at(-1)).toBe('TermsAcceptSheet');
     expect(screen.getByText('Precisa aceitar para continuar')).toBeTruthy();
+    expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
     if (fault.drop)
       expect(log.mock.calls.map((c) => String(c[0]))).toContain(' Erro no aceite de Termos TypeError: no reply');
 
@@ -171,6 +185,41 @@ describe('the programme terms and their acceptance', () => {
     expect(api.requests(LEGAL)).toHaveLength(2);
     expect(api.requests(UPGRADE)).toHaveLength(1);
     log.mockRestore();
+  });
+
+  it.each`
+    answer                    | fault
+    ${'a server error (500)'} | ${{ status: 500 }}
+    ${'no reply'}             | ${{ drop: true }}
+  `(
+    'an upgrade that gets $answer keeps the sheet with the error notice; the next tap schedules again without the terms',
+    async ({ fault }) => {
+      const { auth } = await openTerms();
+      auth.inviteDeepLink = new InviteDeepLink({ token: VALID_INVITE_TOKEN });
+      await openSheet();
+      api.inject({ path: UPGRADE, times: 1, ...fault });
+      await step(() => fireEvent.press(acceptButton()));
+      await waitFor(() => expect(acceptButton().props.accessibilityState).toMatchObject({ busy: false }));
+      expect(routeNames().at(-1)).toBe('TermsAcceptSheet');
+      expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
+      expect(api.requests(GET_USER)).toHaveLength(0);
+      // the invitation follows the terms action whatever it returned
+      expect(acceptedInvitations(api)).toEqual([VALID_INVITE_TOKEN]);
+
+      await step(() => fireEvent.press(acceptButton()));
+      await screen.findByTestId('page-IntermediateOfferScreen');
+      expect(api.requests(LEGAL)).toHaveLength(1);
+      expect(api.requests(UPGRADE)).toHaveLength(2);
+    },
+  );
+
+  it('an upgrade refused with a 4xx goes on to the waiting screen', async () => {
+    await openTerms();
+    await openSheet();
+    api.inject({ path: UPGRADE, status: 409, body: '{"Message":"já agendado"}', times: 1 });
+    await step(() => fireEvent.press(acceptButton()));
+    await screen.findByTestId('page-IntermediateOfferScreen');
+    expect(screen.queryByText('Ocorreu um erro')).toBeNull();
   });
 
   it('accepts a pending invitation also when the terms were refused', async () => {
@@ -188,8 +237,13 @@ describe('the programme terms and their acceptance', () => {
     auth.inviteDeepLink = new InviteDeepLink({ token: VALID_INVITE_TOKEN });
     await openSheet();
     api.inject({ path: `/v1/Invitations/Accept/${VALID_INVITE_TOKEN}`, delayMs: 300 });
-    await step(() => fireEvent.press(acceptButton()));
-    await step(() => fireEvent.press(screen.getByRole('button', { busy: true })));
+    // Both taps land before the button is drawn busy: only the one-chain guard stops the second.
+    const button = acceptButton();
+    await step(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByRole('button', { busy: true })).toBeTruthy();
     await waitFor(() => expect(api.requests(`/v1/Invitations/Accept/${VALID_INVITE_TOKEN}`)).toHaveLength(1));
     await waitFor(() => expect(acceptedInvitations(api)).toHaveLength(1));
     expect(api.requests(LEGAL)).toHaveLength(1);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type Native
 
 import { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
+import { useCanGoBack } from '../../navigation/hooks';
 import { Nav } from '../../utils/navigator';
 import { SizeConfig } from '../../utils/size_config';
 import { AuthAppBar } from '../authentication/auth_app_bar';
@@ -44,6 +45,8 @@ export function VqFaq({ offersController }: VqFaqProps) {
   const [termsButtonDisabled, setTermsButtonDisabled] = useState(true);
   const h = SizeConfig._blockSizeVertical;
   const sw = SizeConfig._safeBlockHorizontal;
+  // no back control of its own: the usual arrow whenever a page lies below
+  const canGoBack = useCanGoBack();
 
   const _scrollListener = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const max = Math.max(0, e.contentSize.height - e.layoutMeasurement.height);
@@ -61,7 +64,7 @@ export function VqFaq({ offersController }: VqFaqProps) {
 
   return (
     <View testID="terms-screen" style={styles.page}>
-      <AuthAppBar title={<VQLogoVarno />} />
+      <AuthAppBar title={<VQLogoVarno />} onBack={canGoBack ? () => Nav.pop() : undefined} />
       <View style={styles.body}>
         <ScrollView
           testID="terms-list"

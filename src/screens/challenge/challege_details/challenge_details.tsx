@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -13,6 +12,7 @@ import { InvitationsController } from '../../../controllers/invite/invitations.c
 import { RechargeController } from '../../../controllers/recharge/recharge.controller';
 import { MISSION_COMPLETED, type Missions } from '../../../models/mission/model_mission';
 import type { RechargeModel } from '../../../models/recharge/recharge_model';
+import { useBack } from '../../../navigation/hooks';
 import { imagePicker as defaultPicker } from '../../../platform/image_picker';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
@@ -138,12 +138,13 @@ export const ChallengeDetails = observer(function ChallengeDetails(props: Challe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useLeave(actions.leave);
+  useBack(actions.leave);
 
   const onShare = () => {
     shareImage(details, tab, shownMission)
       .then((completed) => {
-        if (completed) setSendPostLocked(false);
+        if (!completed) return;
+        setSendPostLocked(false);
         actions.askRecord();
       })
       .catch(logFailure('shareImage'));
@@ -179,29 +180,6 @@ export const ChallengeDetails = observer(function ChallengeDetails(props: Challe
     </Provide>
   );
 });
-
-/** Back (the arrow, the platform's button or gesture) runs `onLeave` instead of the plain pop. */
-function useLeave(onLeave: () => void) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if (type !== 'GO_BACK') return;
-      event.preventDefault();
-      onLeave();
-    });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      onLeave();
-      return true;
-    });
-    return () => {
-      unsubscribe();
-      back.remove();
-    };
-  }, [navigation, onLeave]);
-}
 
 const DetailsContent = observer(function DetailsContent({
   levelColor,

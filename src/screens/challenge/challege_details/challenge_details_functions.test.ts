@@ -5,9 +5,14 @@ import { MissionTaskEngagement } from '../../../models/missionTask/missionTask_e
 import { sendPost, shareImage } from './challenge_details_functions';
 
 jest.mock('../../invite/widgets/invite_notice', () => ({ showInviteNotice: jest.fn() }));
+jest.mock('../../authentication/error_notice', () => ({ showErrorNotice: jest.fn() }));
 const { showInviteNotice } = jest.requireMock('../../invite/widgets/invite_notice') as { showInviteNotice: jest.Mock };
+const { showErrorNotice } = jest.requireMock('../../authentication/error_notice') as { showErrorNotice: jest.Mock };
 
-beforeEach(() => showInviteNotice.mockClear());
+beforeEach(() => {
+  showInviteNotice.mockClear();
+  showErrorNotice.mockClear();
+});
 
 const mission = Missions.fromJson({
   id: 'm1',
@@ -19,15 +24,31 @@ const mission = Missions.fromJson({
   ],
 })!;
 
-function store(imageToShare?: string) {
+/** How a completion ends: true (200), false (another status), no reply, or a step that throws. */
+type Completion = boolean | 'no reply' | 'throws';
+
+function store(imageToShare?: string, completion: Completion = true) {
   const calls: string[] = [];
   const fake = {
     missionTaskEngagement: imageToShare ? new MissionTaskEngagement({ imageToShare }) : undefined,
-    postMissionTaskEngagement: jest.fn(async (id: string) => void calls.push(`complete ${id}`)),
+    // A success left behind by an earlier completion.
+    fakeUpdateImage: true as boolean | undefined,
+    error: false,
+    postMissionTaskEngagement: jest.fn(async (id: string) => {
+      calls.push(`complete ${id}`);
+      fake.error = completion === 'throws';
+      if (completion !== 'throws') fake.fakeUpdateImage = completion === 'no reply' ? undefined : completion;
+    }),
     getChallenges: jest.fn(async () => void calls.push('reload')),
   };
   return { store: fake as unknown as ChallengesController, calls };
 }
+
+const failedCompletions: [string, Completion][] = [
+  ['another status', false],
+  ['no reply', 'no reply'],
+  ['a failing step', 'throws'],
+];
 
 describe('shareImage', () => {
   it('downloads into the cache as rarudore.png, shares it with the hashtag, then completes the first type-10 task and reloads the tab', async () => {
@@ -59,6 +80,18 @@ describe('shareImage', () => {
     expect(showInviteNotice).toHaveBeenCalledTimes(1);
   });
 
+  it.each(failedCompletions)(
+    'a completion that ends with %s keeps the post locked: no reload, the error notice',
+    async (_, completion) => {
+      const details = store('http://media/share.png', completion);
+      const tab = store();
+      await expect(shareImage(details.store, tab.store, mission)).resolves.toBe(false);
+      expect(details.calls).toEqual(['complete share-1']);
+      expect(tab.calls).toEqual([]);
+      expect(showErrorNotice).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('shares nothing before the picture record is in', async () => {
     await expect(shareImage(store().store, store().store, mission)).resolves.toBe(false);
     expect(fakes.files.calls).toEqual([]);
@@ -68,10 +101,22 @@ describe('shareImage', () => {
 describe('sendPost', () => {
   it('completes the first type-11 task on the tab store after a pick, reloads and asks one review', async () => {
     const tab = store();
-    await sendPost(tab.store, mission, fakes.imagePicker);
+    await expect(sendPost(tab.store, mission, fakes.imagePicker)).resolves.toBe(true);
     expect(tab.calls).toEqual(['complete post-1', 'reload']);
     expect(fakes.review.callsOf('requestReview')).toHaveLength(1);
+    expect(showErrorNotice).not.toHaveBeenCalled();
   });
+
+  it.each(failedCompletions)(
+    'a completion that ends with %s neither reloads nor asks a review, and shows the error notice',
+    async (_, completion) => {
+      const tab = store(undefined, completion);
+      await expect(sendPost(tab.store, mission, fakes.imagePicker)).resolves.toBe(false);
+      expect(tab.calls).toEqual(['complete post-1']);
+      expect(fakes.review.callsOf('requestReview')).toEqual([]);
+      expect(showErrorNotice).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['the chooser is cancelled', () => (fakes.imagePicker.picked = undefined)],

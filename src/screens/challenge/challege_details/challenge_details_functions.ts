@@ -6,6 +6,7 @@ import { sharing } from '../../../platform/sharing';
 import type { ImagePicker } from '../../../platform/types';
 import { logError } from '../../../utils/log';
 import { requestReview } from '../../../utils/screens/app_review';
+import { showErrorNotice } from '../../authentication/error_notice';
 import { showInviteNotice } from '../../invite/widgets/invite_notice';
 
 export const SHARED_FILE_NAME = 'rarudore.png';
@@ -45,26 +46,37 @@ export async function ChallengeDetailsGetImage(picker: ImagePicker = imagePicker
   }
 }
 
+/** The completion just sent counted: the store holds a true result and no error. */
+function completed(store: ChallengesController): boolean {
+  if (!store.error && store.fakeUpdateImage === true) return true;
+  showErrorNotice();
+  return false;
+}
+
 /**
  * The post of an image challenge: once a picture was picked, completes the mission's first type-11
- * task on the tab store, reloads its round and asks for a review. A cancel sends nothing.
+ * task on the tab store; once that counted, reloads its round and asks for a review. A cancel
+ * sends nothing; a failed completion shows the error notice. True when the task was completed.
  */
 export async function sendPost(
   tabStore: ChallengesController,
   mission: Missions | undefined,
   picker: ImagePicker = imagePicker,
-): Promise<void> {
-  if (!(await ChallengeDetailsGetImage(picker))) return;
+): Promise<boolean> {
+  if (!(await ChallengeDetailsGetImage(picker))) return false;
   const task = firstTaskOfType(mission, 11);
-  if (task?.missionTaskId == null) return;
+  if (task?.missionTaskId == null) return false;
   await tabStore.postMissionTaskEngagement(task.missionTaskId);
+  if (!completed(tabStore)) return false;
   await tabStore.getChallenges();
   await requestReview();
+  return true;
 }
 
 /**
  * The share of an image challenge: once shared, completes the first type-10 task on the details
- * store and reloads the tab store's round. True when the task was completed.
+ * store; once that counted, reloads the tab store's round. A failed completion shows the error
+ * notice. True when the task was completed.
  */
 export async function shareImage(
   detailsStore: ChallengesController,
@@ -75,6 +87,7 @@ export async function shareImage(
   if (task?.missionTaskId == null) return false;
   if (!(await ChallengeDetailsSharedImage(detailsStore.missionTaskEngagement?.imageToShare))) return false;
   await detailsStore.postMissionTaskEngagement(task.missionTaskId);
+  if (!completed(detailsStore)) return false;
   await tabStore.getChallenges();
   return true;
 }

@@ -8,6 +8,7 @@ import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
 import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { showErrorNotice } from '../../authentication/error_notice';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { fontFor, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
@@ -60,7 +61,9 @@ export const ChallengeDetailsJoker = observer(function ChallengeDetailsJoker(pro
   const confirm = async () => {
     const keep = await Nav.openSheet<boolean>('JokerConfirmSheet', { missionTitle: mission.title ?? '' });
     const offerId = store.getJoker?.id;
-    if (keep === false && offerId) store.postTaskJoker(mission.id ?? '', offerId).catch(logFailure('postTaskJoker'));
+    if (keep !== false || !offerId) return;
+    await store.postTaskJoker(mission.id ?? '', offerId);
+    if (store.jokerAccepted !== true) showErrorNotice();
   };
 
   const recharge = async () => {
@@ -158,7 +161,14 @@ export const ChallengeDetailsJoker = observer(function ChallengeDetailsJoker(pro
             {store.jokerAccepted === true ? (
               <VQButton disabled={false} isLoading={false} text={`Recarregue o seu ${levelName}`} onPress={recharge} />
             ) : (
-              <VQButton disabled={false} isLoading={false} text="Quero este novo desafio" onPress={confirm} />
+              <VQButton
+                disabled={false}
+                isLoading={false}
+                text="Quero este novo desafio"
+                onPress={() => {
+                  confirm().catch(logFailure('confirmJoker'));
+                }}
+              />
             )}
           </View>
         </ScrollView>

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
 import { KitColors } from '../../widgets/kit_theme';
-import { VQBottomSheet } from '../../widgets/vqbottomsheet/vq_bottom_sheet';
-import { VQButton } from '../../widgets/vqbutton/vq_button';
+import { SheetCloseButton } from '../../widgets/sheet_screen/sheet_choice';
+import { SheetScreen } from '../../widgets/sheet_screen/sheet_screen';
 import { VQFaqCard } from '../challenge';
 
 const RECHARGE = require('../../../../assets/images/recarga-24.png');
@@ -16,36 +15,29 @@ export const DIGITAL_RECHARGE_TEXT =
 /** The notice on digital recharges; a tap beside it does not close it. */
 export function DigitalRechargeSheet() {
   return (
-    <View testID="digital-recharge-sheet" style={styles.screen}>
-      <View testID="sheet-barrier" style={styles.barrier} />
-      <VQBottomSheet
-        titulo={'INFORMAÇÃO IMPORTANTE - \n RECARGA DIGITAL'}
-        tituloBold
-        backgroundColor={KitColors.white}
-        textColor={KitColors.background}
-        iconClose="#E6E6E6"
-        margin={{ top: 14 * SizeConfig._safeBlockVertical }}
-      >
-        <ScrollView style={styles.children} contentContainerStyle={styles.content}>
-          <VQFaqCard
-            icon={<Image source={RECHARGE} resizeMode="contain" style={styles.icon} />}
-            lines={[DIGITAL_RECHARGE_TEXT]}
-            plain
-          />
-          <View style={styles.close}>
-            <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
-          </View>
-        </ScrollView>
-      </VQBottomSheet>
-    </View>
+    <SheetScreen
+      testID="digital-recharge-sheet"
+      titulo={'INFORMAÇÃO IMPORTANTE - \n RECARGA DIGITAL'}
+      tituloBold
+      backgroundColor={KitColors.white}
+      textColor={KitColors.background}
+      iconClose="#E6E6E6"
+      margin={{ top: 14 * SizeConfig._safeBlockVertical }}
+    >
+      <ScrollView style={styles.children} contentContainerStyle={styles.content}>
+        <VQFaqCard
+          icon={<Image source={RECHARGE} resizeMode="contain" style={styles.icon} />}
+          lines={[DIGITAL_RECHARGE_TEXT]}
+          plain
+        />
+        <SheetCloseButton value={false} />
+      </ScrollView>
+    </SheetScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
   children: { width: '100%' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   icon: { width: 24, height: 24 },
-  close: { alignItems: 'center', marginTop: 8 },
 });

@@ -15,6 +15,7 @@ import { RechargeModel } from '../../../models/recharge/recharge_model';
 import { UserService } from '../../../services/user_service';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
+import { Overlay } from '../../widgets/overlay/overlay';
 import { JOKER_PAGE_TEXTS } from '../educations/joker_education';
 import { ChallengeDetailsButtonJoker } from './challenge_details_button_joker';
 import type { ChallengeDetailsProps } from './challenge_details';
@@ -109,6 +110,7 @@ describe('the joker screens', () => {
     await screen.findByTestId('welcome-screen');
     await step(() => Nav.push('Step1'));
   });
+  afterEach(() => step(() => Overlay.clear()));
 
   const openSwap = async (m = mission('m2')) => {
     expectStoreParamsWarning('ChallengeDetailsJoker');
@@ -221,6 +223,22 @@ describe('the joker screens', () => {
       await waitFor(() => expect(repo.callsOf('makePostJoker')).toEqual([['m2', 'joker-7', 'token-a']]));
       expect(await screen.findByText(button)).toBeTruthy();
       expect(routeNames()).toEqual(['Wrapper', 'Step1', 'ChallengeDetailsJoker']);
+    });
+
+    it.each([
+      ['accepted', true as const, false],
+      ['refused', undefined, true],
+    ])('a swap that is %s (confirmed: %p) shows the error notice or not', async (_label, confirmed, notice) => {
+      repo.joker = offer();
+      repo.jokerConfirmed = confirmed;
+      await openSwap();
+      await step(() => fireEvent.press(screen.getByText('Quero este novo desafio')));
+      await step(() => fireEvent.press(screen.getByText('Sim, Tenho certeza')));
+      await waitFor(() => expect(repo.callsOf('makePostJoker')).toHaveLength(1));
+      await screen.findByText(confirmed ? 'Recarregue o seu Quelo' : 'Quero este novo desafio');
+      expect(screen.queryByText('Ocorreu um erro') !== null).toBe(notice);
+      expect(screen.queryByText('Erro') !== null).toBe(notice);
+      expect(screen.getByText('Desafio extra')).toBeTruthy();
     });
 
     it('after a swap opens the recharge link, and its back arrow leads to the dashboard', async () => {

@@ -119,6 +119,25 @@ describe('QuizChallenges', () => {
     }
   });
 
+  it.each([1, 3])('a %i-question quiz whose answer fails stays open on its error text', async (count) => {
+    serveQuiz(
+      repo,
+      'm1-quiz',
+      'Quiz',
+      Array.from({ length: count }, (_, i) => question(i + 1)),
+    );
+    await step(() => Nav.push('Step1'));
+    await openQuiz(mission('m1'));
+    repo.answerQuiz = () => undefined;
+    const loadsBefore = roundLoads();
+    await step(() => fireEvent.press(screen.getByText('A1')));
+    await step(() => fireEvent.press(continueButton()));
+    expect(await screen.findByText('Houve algum erro!')).toBeTruthy();
+    await step(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(routeNames()).toEqual(['Wrapper', 'Step1', 'QuizChallenges']);
+    expect(roundLoads()).toBe(loadsBefore);
+  });
+
   it('waits for the answer before it reloads the round and closes', async () => {
     serveQuiz(repo, 'm1-quiz', 'Quiz', [question(1)]);
     await openQuiz(mission('m1'));

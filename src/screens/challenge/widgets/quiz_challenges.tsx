@@ -83,9 +83,14 @@ export const QuizChallenges = observer(function QuizChallenges({
     const last = answersLastQuestion(quiz);
     setBusy(true);
     try {
-      for (const row of picked) await store.postQuizAnswer(taskId, row.text ?? '');
+      let failed = false;
+      for (const row of picked) {
+        await store.postQuizAnswer(taskId, row.text ?? '');
+        failed ||= store.error || !store.missionTaskQuiz;
+      }
       if (mounted.current) setRows(undefined);
-      if (last || exhausted(store.missionTaskQuiz)) {
+      // A failed answer keeps the quiz open on its error text.
+      if (!failed && (last || exhausted(store.missionTaskQuiz))) {
         await store.getChallenges();
         close();
       }

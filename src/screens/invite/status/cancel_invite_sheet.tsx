@@ -7,12 +7,15 @@ import { Nav } from '../../../utils/navigator';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
-import { VQBottomSheet } from '../../widgets/vqbottomsheet/vq_bottom_sheet';
+import { SheetScreen } from '../../widgets/sheet_screen/sheet_screen';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 
 export type CancelInviteSheetProps = { controller: InvitationsController; invitationId: string; status: string };
 
-/** The cancel sheet of a pending invitation. A tap beside it does not close it. */
+/**
+ * The cancel sheet of a pending invitation. A tap beside it does not close it; a drag down or
+ * back does, without cancelling.
+ */
 export const CancelInviteSheet = observer(function CancelInviteSheet({
   controller,
   invitationId,
@@ -30,37 +33,34 @@ export const CancelInviteSheet = observer(function CancelInviteSheet({
   };
 
   return (
-    <View testID="cancel-invite-sheet" style={styles.screen}>
-      <View style={styles.barrier} />
-      <VQBottomSheet
-        titulo="Detalhes do convite"
-        tituloBold
-        textColor={KitColors.track}
-        backgroundColor={KitColors.white}
-        iconClose="#E6E6E6"
-      >
-        <View style={styles.children}>
-          <AutoSizeText style={styles.text} maxLines={3} minFontSize={12}>
-            Após o cancelamento do convite ele retornará para você.
-          </AutoSizeText>
-          <View style={styles.button}>
-            <VQButton
-              text="Desejo cancelar o convite"
-              disabled={false}
-              isLoading={controller.loading}
-              btnColor={KitColors.red}
-              onPress={cancel}
-            />
-          </View>
+    <SheetScreen
+      testID="cancel-invite-sheet"
+      barrierColor="rgba(0, 0, 0, 0.004)"
+      titulo="Detalhes do convite"
+      tituloBold
+      textColor={KitColors.track}
+      backgroundColor={KitColors.white}
+      iconClose="#E6E6E6"
+    >
+      <View style={styles.children}>
+        <AutoSizeText style={styles.text} maxLines={3} minFontSize={12}>
+          Após o cancelamento do convite ele retornará para você.
+        </AutoSizeText>
+        <View style={styles.button}>
+          <VQButton
+            text="Desejo cancelar o convite"
+            disabled={false}
+            isLoading={controller.loading}
+            btnColor={KitColors.red}
+            onPress={cancel}
+          />
         </View>
-      </VQBottomSheet>
-    </View>
+      </View>
+    </SheetScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.004)' },
   children: { width: '100%', alignItems: 'center' },
   text: { color: KitColors.track, fontFamily: FontFamily.regular, fontSize: 16, textAlign: 'center' },
   button: { marginTop: 16, alignSelf: 'stretch', alignItems: 'center' },

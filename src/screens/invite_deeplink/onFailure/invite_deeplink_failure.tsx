@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticateController } from '../../../controllers/authenticate.controller';
+import { appExit } from '../../../platform/app_exit';
 import { Nav } from '../../../utils/navigator';
 import { useProvided } from '../../../utils/provided';
 import { SizeConfig } from '../../../utils/size_config';
@@ -17,7 +18,10 @@ export type InviteDeepLinkFailureProps = {
   exit: () => unknown;
 };
 
-/** An expired invitation: a signed-in member goes back to the first page, anybody else may leave. */
+/**
+ * An expired invitation: a signed-in member goes back to the first page; anybody else may leave
+ * where the platform lets an app end itself.
+ */
 export const InviteDeepLinkFailure = observer(function InviteDeepLinkFailure({ exit }: InviteDeepLinkFailureProps) {
   const auth = useProvided(AuthenticateController);
   const h = SizeConfig._blockSizeVertical;
@@ -47,9 +51,9 @@ export const InviteDeepLinkFailure = observer(function InviteDeepLinkFailure({ e
       <View style={[styles.buttonRow, { marginTop: 4 * h }]}>
         {auth.loggedIn ? (
           <VQButton text="Voltar" disabled={false} isLoading={false} onPress={back} />
-        ) : (
+        ) : appExit.canExit ? (
           <VQButton text="Sair" disabled={false} isLoading={false} onPress={exit} />
-        )}
+        ) : null}
       </View>
     </View>
   );

@@ -11,6 +11,8 @@ import { LoginResponseModel } from '../../../models/login/login_model';
 import { UserService } from '../../../services/user_service';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
+import { Overlay } from '../../widgets/overlay/overlay';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { MissionView, ProvideMissionView } from '../mission_view';
 import { MissionBody, MissionRing } from './mission_body';
 
@@ -60,23 +62,26 @@ describe('"Recarregar seu Pré"', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  afterEach(() => act(() => Overlay.clear()));
+
   it.each<[string, 'the sheet with the flow' | 'the sheet without an address' | 'no sheet', Fault | undefined]>([
     ['a flow address', 'the sheet with the flow', undefined],
-    [
-      'a reply without an address',
-      'the sheet without an address',
-      { path: FLOW, status: 500, body: '{"Message":"Falhou","status":500}' },
-    ],
+    ['a 200 reply without an address', 'the sheet without an address', { path: FLOW, status: 200, body: '{}' }],
+    ['a 500 reply of JSON', 'no sheet', { path: FLOW, status: 500, body: '{"Message":"Falhou","status":500}' }],
     ['an HTML 500', 'no sheet', { path: FLOW, status: 500, body: '<html>erro</html>', contentType: 'text/html' }],
+    ['a 401 with an address', 'no sheet', { path: FLOW, status: 401, body: '{"url":"https://p/x"}' }],
     ['no reply', 'no sheet', { path: FLOW, drop: true }],
   ])('reports the tap, asks for the flow and opens, for %s, %s', async (_name, opens, fault) => {
     if (fault) api.inject(fault);
     const open = jest.spyOn(Nav, 'openSheet').mockResolvedValue(false);
     const view = new MissionView(() => storeOf([2]));
     render(
-      <ProvideMissionView view={view}>
-        <MissionBody />
-      </ProvideMissionView>,
+      <>
+        <ProvideMissionView view={view}>
+          <MissionBody />
+        </ProvideMissionView>
+        <OverlayHost />
+      </>,
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Recarregar seu Pré' })));
     await waitFor(() => expect(api.requests(FLOW)).toHaveLength(1));
@@ -89,7 +94,10 @@ describe('"Recarregar seu Pré"', () => {
     expect(api.requests(FLOW)).toHaveLength(1);
     if (opens === 'no sheet') {
       expect(open).not.toHaveBeenCalled();
+      expect(screen.getByText('Erro')).toBeTruthy();
+      expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
     } else {
+      expect(screen.queryByText('Ocorreu um erro')).toBeNull();
       expect(open).toHaveBeenCalledTimes(1);
       const [name, params] = open.mock.calls[0] as [string, { url?: string }];
       expect(name).toBe('PaymentMethodSheet');

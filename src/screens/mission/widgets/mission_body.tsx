@@ -8,6 +8,7 @@ import { MISSION_COMPLETED } from '../../../models/mission/model_mission';
 import { logFailure } from '../../../utils/log';
 import { useStatelessAnalytics } from '../../../utils/screens/stateless_analytics';
 import { SizeConfig } from '../../../utils/size_config';
+import { showErrorNotice } from '../../authentication/error_notice';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQbuildSeparators } from '../../widgets/vq_build_separetor/vq_build_separetor';
@@ -43,8 +44,11 @@ export function MissionBody({ refreshControl }: Props) {
     try {
       registerEvent(RECHARGE_EVENT, 'recarga_varnoquelo', { Disparos: RECHARGE_EVENT, Nome_Da_Tela: SCREEN });
       await recharge.getRecharge();
-      // no reply at all: nothing to open
-      if (recharge.rechargeUrl === undefined) return;
+      // no reply, or an error reply: nothing to open
+      if (recharge.rechargeUrl === undefined) {
+        showErrorNotice();
+        return;
+      }
       await rechargeSelect(recharge, recharge.rechargeUrl.url);
     } finally {
       recharging.current = false;

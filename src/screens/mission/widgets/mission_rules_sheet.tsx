@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
-import { VQBottomSheet } from '../../widgets/vqbottomsheet/vq_bottom_sheet';
-import { VQButton } from '../../widgets/vqbutton/vq_button';
+import { SheetCloseButton } from '../../widgets/sheet_screen/sheet_choice';
+import { SheetScreen } from '../../widgets/sheet_screen/sheet_screen';
 
 const RECHARGE_ICON = require('../../../../assets/images/icon_Recarga.png');
 const CARD_RECHARGE = require('../../../../assets/images/card_recharge.png');
@@ -32,32 +31,24 @@ export const RULES_STORES =
 export function MissionRulesSheet() {
   const w = SizeConfig._blockSizeHorizontal;
   return (
-    <View testID="mission-rules-sheet" style={styles.screen}>
-      <View style={styles.barrier} />
-      <VQBottomSheet
-        titulo={'Fique por dentro das regras \ndas missões'}
-        tituloBold
-        backgroundColor={KitColors.white}
-        textColor={KitColors.background}
-        iconClose={LIGHT_GREY}
-        tabColor={LIGHT_GREY}
-        margin={{ top: 14 * SizeConfig._safeBlockVertical }}
-      >
-        <View style={styles.children}>
-          <RuleBox
-            image={RECHARGE_ICON}
-            heading="Exemplos de recargas digitais válidas no mês:"
-            text={RULES_EXAMPLES}
-          />
-          <RuleBox image={CARD_RECHARGE} heading={'Via banco ou cartão de crédito\u200B:'} text={RULES_BANKS} />
-          <Text style={[styles.text, styles.bold, styles.centre, { marginTop: 2 * w }]}>Fique ligado!</Text>
-          <Text style={[styles.text, { marginTop: 2 * w }]}>{RULES_STORES}</Text>
-          <View style={[styles.button, { marginTop: 4 * w }]}>
-            <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
-          </View>
-        </View>
-      </VQBottomSheet>
-    </View>
+    <SheetScreen
+      testID="mission-rules-sheet"
+      titulo={'Fique por dentro das regras \ndas missões'}
+      tituloBold
+      backgroundColor={KitColors.white}
+      textColor={KitColors.background}
+      iconClose={LIGHT_GREY}
+      tabColor={LIGHT_GREY}
+      margin={{ top: 14 * SizeConfig._safeBlockVertical }}
+    >
+      <View style={styles.children}>
+        <RuleBox image={RECHARGE_ICON} heading="Exemplos de recargas digitais válidas no mês:" text={RULES_EXAMPLES} />
+        <RuleBox image={CARD_RECHARGE} heading={'Via banco ou cartão de crédito\u200B:'} text={RULES_BANKS} />
+        <Text style={[styles.text, styles.bold, styles.centre, { marginTop: 2 * w }]}>Fique ligado!</Text>
+        <Text style={[styles.text, { marginTop: 2 * w }]}>{RULES_STORES}</Text>
+        <SheetCloseButton value={false} spaceAbove={4 * w} />
+      </View>
+    </SheetScreen>
   );
 }
 
@@ -75,13 +66,10 @@ function RuleBox({ image, heading, text }: { image: ImageSourcePropType; heading
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
   children: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: LIGHT_GREY },
   boxTexts: { flex: 1 },
   text: { fontSize: 14, lineHeight: 20, color: KitColors.background, fontFamily: FontFamily.regular },
   bold: { fontFamily: FontFamily.bold },
   centre: { textAlign: 'center' },
-  button: { alignItems: 'center' },
 });

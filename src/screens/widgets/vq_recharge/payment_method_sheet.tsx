@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RechargeController } from '../../../controllers/recharge/recharge.controller';
-import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../kit_theme';
-import { VQBottomSheet } from '../vqbottomsheet/vq_bottom_sheet';
+import { SheetScreen, useCloseSheet } from '../sheet_screen/sheet_screen';
 import { VQButton } from '../vqbutton/vq_button';
 import { VQLoading } from '../vqloading/vq_loading';
 import { VQOutlineButton } from '../vq_outline_button/vq_outline_button';
@@ -24,49 +23,48 @@ const CARD_ICON = require('../../../../assets/images/card_recharge.png');
 /** The payment-method sheet: card or debit on page 1, the banks on page 2 (the store's `page`). */
 export const PaymentMethodSheet = observer(function PaymentMethodSheet({ controller, url }: PaymentMethodSheetProps) {
   const page = controller.page;
+  const close = useCloseSheet();
   const moveTo = (next: number) => {
-    Nav.closeSheet(false);
+    close(false);
     controller.getPage(next);
     void rechargeSelect(controller, url);
   };
   const card = () => {
-    Nav.closeSheet(false);
+    close(false);
     launch(url);
   };
   return (
-    <View style={styles.screen}>
-      <Pressable testID="sheet-barrier" style={styles.barrier} onPress={() => Nav.closeSheet()} accessible={false} />
-      <VQBottomSheet
-        titulo={page === 2 ? 'Débito' : 'Recarga'}
-        tituloBold
-        // light, as the other choice sheets: the outline buttons' labels are dark
-        backgroundColor={SHEET_COLOR}
-        textColor={KitColors.background}
-        iconClose={KitColors.grey}
-        tabColor={KitColors.mutedBlue}
-        margin={{ top: 14 * SizeConfig._safeBlockVertical }}
-      >
-        <View style={styles.children}>
-          <Text style={styles.heading}>Escolha uma forma de pagamento</Text>
-          {page === 2 ? (
-            <>
-              <Banks controller={controller} />
-              <Spaced>
-                <VQButton text="Voltar" disabled={false} isLoading={false} onPress={() => moveTo(1)} />
-              </Spaced>
-            </>
-          ) : (
-            <>
-              <VQOutlineButton text="Cartão de crédito" asset={CARD_ICON} assetHeight={3} onPress={card} />
-              <VQOutlineButton text="Débito" asset={CARD_ICON} assetHeight={3} onPress={() => moveTo(2)} />
-              <Spaced>
-                <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => Nav.closeSheet(false)} />
-              </Spaced>
-            </>
-          )}
-        </View>
-      </VQBottomSheet>
-    </View>
+    <SheetScreen
+      closeOnBarrier
+      titulo={page === 2 ? 'Débito' : 'Recarga'}
+      tituloBold
+      // light, as the other choice sheets: the outline buttons' labels are dark
+      backgroundColor={SHEET_COLOR}
+      textColor={KitColors.background}
+      iconClose={KitColors.grey}
+      tabColor={KitColors.mutedBlue}
+      margin={{ top: 14 * SizeConfig._safeBlockVertical }}
+    >
+      <View style={styles.children}>
+        <Text style={styles.heading}>Escolha uma forma de pagamento</Text>
+        {page === 2 ? (
+          <>
+            <Banks controller={controller} />
+            <Spaced>
+              <VQButton text="Voltar" disabled={false} isLoading={false} onPress={() => moveTo(1)} />
+            </Spaced>
+          </>
+        ) : (
+          <>
+            <VQOutlineButton text="Cartão de crédito" asset={CARD_ICON} assetHeight={3} onPress={card} />
+            <VQOutlineButton text="Débito" asset={CARD_ICON} assetHeight={3} onPress={() => moveTo(2)} />
+            <Spaced>
+              <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => close(false)} />
+            </Spaced>
+          </>
+        )}
+      </View>
+    </SheetScreen>
   );
 });
 
@@ -76,6 +74,7 @@ function Spaced({ children }: { children: React.ReactNode }) {
 }
 
 const Banks = observer(function Banks({ controller }: { controller: RechargeController }) {
+  const close = useCloseSheet();
   if (controller.loading) {
     const space = 4 * SizeConfig._safeBlockVertical;
     return (
@@ -88,7 +87,7 @@ const Banks = observer(function Banks({ controller }: { controller: RechargeCont
   if (list === undefined) return <Text style={styles.problem}>Houve algum problema</Text>;
   const banks = banksFor(list, Platform.OS);
   const open = (value: string | undefined) => {
-    Nav.closeSheet(false);
+    close(false);
     controller.getPage(1);
     launch(value);
   };
@@ -102,8 +101,6 @@ const Banks = observer(function Banks({ controller }: { controller: RechargeCont
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 46, 70, 0.8)' },
   children: { flex: 1 },
   centre: { alignItems: 'center' },
   heading: {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../kit_theme';
-import { VQBottomSheet } from '../vqbottomsheet/vq_bottom_sheet';
-import { VQButton } from '../vqbutton/vq_button';
+import { SheetCloseButton } from '../sheet_screen/sheet_choice';
+import { SheetScreen } from '../sheet_screen/sheet_screen';
 
 const CANCEL = require('../../../../assets/images/cancela-24.png');
 
@@ -20,44 +20,38 @@ export function PlanFaqSheet() {
   const sw = SizeConfig._safeBlockHorizontal;
   const sv = SizeConfig._safeBlockVertical;
   return (
-    <View style={styles.screen}>
-      <Pressable testID="sheet-barrier" style={styles.barrier} onPress={() => Nav.closeSheet()} accessible={false} />
-      <VQBottomSheet
-        titulo="Fique ligado!"
-        backgroundColor="#FFFFFF"
-        textColor={KitColors.background}
-        iconClose="#E6E6E6"
-        margin={{ top: 14 * sv }}
-        tituloBold
-      >
-        <View style={styles.children}>
-          <View style={[styles.box, { borderRadius: 4 * sw }]}>
-            <Image source={CANCEL} style={{ width: 5 * sv, height: 5 * sv }} />
-            <View style={styles.lines}>
-              <AutoSizeText style={styles.bold} minFontSize={12} maxLines={2}>
-                Se não houver a recarga do seu VARNO Quelo
-              </AutoSizeText>
-              <Text style={styles.text}>
-                A sua oferta se renova automaticamente sempre que você tiver créditos, belê? Mas quando você não possuir
-                saldo suficiente para a renovação, você será tarifado diariamente, descontando do valor disponível no
-                seu saldo de recarga.
-              </Text>
-            </View>
-          </View>
-          <View style={[styles.buttonRow, { marginTop: 4 * sw }]}>
-            <VQButton text="Ok, entendi" disabled={false} isLoading={false} onPress={() => Nav.closeSheet()} />
+    <SheetScreen
+      closeOnBarrier
+      barrierColor="rgba(0, 0, 0, 0.54)"
+      titulo="Fique ligado!"
+      backgroundColor="#FFFFFF"
+      textColor={KitColors.background}
+      iconClose="#E6E6E6"
+      margin={{ top: 14 * sv }}
+      tituloBold
+    >
+      <View style={styles.children}>
+        <View style={[styles.box, { borderRadius: 4 * sw }]}>
+          <Image source={CANCEL} style={{ width: 5 * sv, height: 5 * sv }} />
+          <View style={styles.lines}>
+            <AutoSizeText style={styles.bold} minFontSize={12} maxLines={2}>
+              Se não houver a recarga do seu VARNO Quelo
+            </AutoSizeText>
+            <Text style={styles.text}>
+              A sua oferta se renova automaticamente sempre que você tiver créditos, belê? Mas quando você não possuir
+              saldo suficiente para a renovação, você será tarifado diariamente, descontando do valor disponível no seu
+              saldo de recarga.
+            </Text>
           </View>
         </View>
-      </VQBottomSheet>
-    </View>
+        <SheetCloseButton text="Ok, entendi" spaceAbove={4 * sw} />
+      </View>
+    </SheetScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   children: { flex: 1, alignItems: 'center' },
-  buttonRow: { alignSelf: 'stretch', alignItems: 'center' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E6E6E6', padding: 12, gap: 12 },
   lines: { flex: 1 },
   bold: { fontFamily: FontFamily.bold, fontSize: 16, lineHeight: 24, color: KitColors.background },
