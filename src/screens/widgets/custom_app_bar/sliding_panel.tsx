@@ -127,7 +127,8 @@ export function SlidingPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // userSelect: a mouse drag from the panel selects no text of the page in a browser
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', userSelect: 'none' },
   content: { flex: 1 },
   collapsed: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
