@@ -72,6 +72,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
   },
   {
+    // The kit is the ground floor: the screens build on it, it builds on no screen.
+    files: ['src/screens/widgets/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/screens/widgets',
+              from: './src/screens',
+              except: ['./widgets'],
+              message: 'The kit imports no feature folder: move the shared piece into src/screens/widgets/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Lines are written only through src/utils/log.ts.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/utils/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
@@ -80,8 +99,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `${logCall} Identifier[name=/token|password|cpf/i]`,
-          message: 'Never log a token, a password or a CPF.',
+          selector: `${logCall} Identifier[name=/token|password|cpf|email/i]`,
+          message: 'Never log a token, a password, a CPF or an e-mail address.',
         },
       ],
     },

@@ -110,8 +110,8 @@ export const MEDIA_BASE = 'https://media.example.invalid';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Builds the seed; dates are relative to `now` so the demo round is always running. */
-export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions> {
+/** The round builders; dates are relative to `now` so the demo round is always running. */
+function seedBuilders(now: Date) {
   const at = (days: number) => new Date(now.getTime() + days * DAY).toISOString();
   const roundStart = at(-20);
   const roundEnd = at(70);
@@ -461,6 +461,12 @@ export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions
     };
   };
 
+  return { memberRound, preMemberRound };
+}
+
+/** Builds the seed of every demo member. */
+export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions> {
+  const { memberRound, preMemberRound } = seedBuilders(now);
   return new Map<string, MemberMissions>([
     ['11999990002', preMemberRound('11999990002')],
     [PRE_MEMBER_DONE_GSM, preMemberRound(PRE_MEMBER_DONE_GSM, true)],
@@ -470,6 +476,11 @@ export function missionsSeed(now: Date = new Date()): Map<string, MemberMissions
     ['11999990008', memberRound('11999990008', 3)],
     ['11999990011', memberRound('11999990011', 5)],
   ]);
+}
+
+/** The round of a member who joins the programme with `profile` (a membership change that ends). */
+export function memberMissionsSeed(gsm: string, profile: number, now: Date = new Date()): MemberMissions {
+  return seedBuilders(now).memberRound(gsm, profile);
 }
 
 export function emptyHistory(): HistorySeed {

@@ -1,5 +1,6 @@
 // The seed of the development back end: a few members, one per profile that matters.
-// Later areas add their own fields (rounds, invitations, offers, consumption).
+// Each area's own data (rounds, invitations, offers, consumption) is seeded by its route file or
+// by missions_seed.ts and consumption_seed.ts.
 
 import { PRE_MEMBER_DONE_GSM } from './missions_seed';
 

@@ -58,7 +58,7 @@ export type State = {
   accessTokens: Map<string, string>;
   /** refresh token -> gsm */
   refreshTokens: Map<string, string>;
-  /** Anything a later area keeps per member. */
+  /** What each route file keeps for itself (rounds, invitations, offers, migrations), under its own key. */
   extra: Map<string, unknown>;
 };
 

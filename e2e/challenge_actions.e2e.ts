@@ -1,21 +1,9 @@
-import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
+import { checkAtPhoneSizes, checkScreen, expect, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
-
-/** Checks the screen for overflow at both phone sizes, with a screenshot of each. */
-async function expectFits(app: AppDriver, label: string) {
-  await expectNoOverflow(app.page);
-  await app.shot(label);
-  await app.page.setViewportSize({ width: 360, height: 640 });
-  await app.page.waitForTimeout(300);
-  await expectNoOverflow(app.page);
-  await app.shot(`${label}-360`);
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.page.waitForTimeout(300);
-}
 
 /** A profile-3 member on the challenges tab, past the one-time presentation. */
 async function reachChallenges(app: AppDriver) {
@@ -38,7 +26,7 @@ test('a member answers the quiz: a wrong answer, then the right one, and finishe
   await openQuizChallenge(app);
   await page.getByText('Responder ao quiz').click();
   await expect(page.getByTestId('quiz-question')).toHaveText(/O que o Quelo oferece/);
-  await expectFits(app, 'quiz-first-question');
+  await checkAtPhoneSizes(app, 'quiz-first-question');
 
   await page.getByText('Nada muda').click();
   await app.shot('quiz-ticked');
@@ -48,7 +36,7 @@ test('a member answers the quiz: a wrong answer, then the right one, and finishe
   await page.getByText('Confirmar e continuar').click();
   await expect(page.getByText('Confirmar e finalizar')).toBeVisible();
   await expect(page.getByTestId('quiz-row-check')).toBeVisible();
-  await expectFits(app, 'quiz-finished');
+  await checkAtPhoneSizes(app, 'quiz-finished');
 
   await page.getByText('Confirmar e finalizar').click();
   await expect(page.getByTestId('page-ChallengeDetails')).toBeVisible();
@@ -69,23 +57,23 @@ test('a member swaps a challenge for the joker after its introduction', async ({
   for (let i = 0; i < 3; i++) {
     await expect(page.getByText('Desafio coringa').nth(i)).toBeAttached();
   }
-  await expectFits(app, 'introduction-1');
+  await checkAtPhoneSizes(app, 'introduction-1');
   const box = (await pager.boundingBox())!;
   for (let i = 1; i <= 2; i++) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await app.shot(`introduction-${i + 1}`);
   }
   await page.getByText('Ver desafio extra').click();
 
   await expect(page.getByTestId('page-ChallengeDetailsJoker')).toBeVisible();
   await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
-  await expectFits(app, 'swap-screen');
+  await checkAtPhoneSizes(app, 'swap-screen');
   await page.getByText('Quero este novo desafio').click();
   await expect(page.getByText('Trocar desafio')).toBeVisible();
   await expect(page.getByText('Tem certeza que gostaria de trocar este desafio pelo Quiz do Quelo?')).toBeVisible();
-  await expectFits(app, 'swap-sheet');
+  await checkAtPhoneSizes(app, 'swap-sheet');
   await page.getByText('Sim, Tenho certeza').click();
   await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
   await app.shot('swapped');
@@ -109,7 +97,7 @@ test('a joker swap that fails shows the error notice and keeps the offer', async
   for (let i = 1; i <= 2; i++) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForTimeout(600);
+    await settled(page);
   }
   await page.getByText('Ver desafio extra').click();
   await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
@@ -126,10 +114,7 @@ test('a joker swap that fails shows the error notice and keeps the offer', async
     await expect(page.getByText('Quero este novo desafio')).toBeVisible();
     await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
     // the notice has slid in
-    await page.waitForTimeout(1100);
-    await expectNoOverflow(page);
-    await expectTouchTargets(page);
-    await app.shot(`swap-refused-${size.width}`);
+    await checkScreen(app, 'swap-refused');
     await expect(notice).toHaveCount(0, { timeout: 5000 });
   }
   // the injected server errors are the only console errors
@@ -152,10 +137,10 @@ test('the round history shows the summary and the rounds', async ({ app, page })
   await expect(page.getByTestId('history-page').getByText('1ª Rodada')).toBeVisible();
   await expect(page.getByTestId('history-next')).toBeVisible();
   await expect(page.getByTestId('history-previous')).toBeVisible();
-  await expectFits(app, 'history');
+  await checkAtPhoneSizes(app, 'history', { touchTargets: false });
   await page.getByTestId('history-next').click();
   await expect(page.getByTestId('history-page').getByText('2ª Rodada')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await app.shot('history-second-round');
   expect(app.errors).toEqual([]);
 });

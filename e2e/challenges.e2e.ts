@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
+import { expect, expectNoOverflow, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 const ROUND = '/v1/Missions/Round';
@@ -36,17 +36,6 @@ async function openTab(app: AppDriver) {
   await expect(page.getByTestId(card('recarga'))).toBeVisible();
 }
 
-/** Waits until the back end has been quiet for a moment. */
-async function settle(app: AppDriver) {
-  let seen = -1;
-  for (;;) {
-    const now = (await backEndLog(app)).length;
-    if (now === seen) return;
-    seen = now;
-    await app.page.waitForTimeout(400);
-  }
-}
-
 // A disabled kit button shows its label in 0xFF195473.
 const disabled = async (page: Page, name: string) =>
   (await page
@@ -67,7 +56,7 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
 
   await page.getByTestId(card('recarga')).click();
   await expect(page.getByText('Recarregue o seu Quelo')).toBeVisible();
-  await settle(app);
+  await app.quiet();
   await expectNoOverflow(page);
   await app.shot('details-recharge');
   let before = await roundLoads(app);
@@ -76,7 +65,7 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   await app.shot('recharge-sheet');
   await page.getByText('Fechar', { exact: true }).click();
   await expect(page.getByText('Recarga', { exact: true })).toHaveCount(0);
-  await settle(app);
+  await app.quiet();
   // The button's reload of the tab's round, then the details' own copy, which its record request reloads.
   expect((await roundLoads(app)) - before).toBe(2);
 
@@ -84,7 +73,7 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   await page.getByTestId('details-back').click();
   await expect(page.getByTestId('page-ChallengeDetails')).toHaveCount(0);
   await expect(page.getByTestId(card('recarga'))).toBeVisible();
-  await settle(app);
+  await app.quiet();
   expect((await roundLoads(app)) - before).toBe(1);
 
   for (const [id, locked] of [
@@ -93,7 +82,7 @@ test('the tab, the recharge and invite actions, the quiz lock, and one reload on
   ] as const) {
     await page.getByTestId(card(id)).click();
     await expect(page.getByText('Responder ao quiz')).toBeVisible();
-    await settle(app);
+    await app.quiet();
     expect(await disabled(page, 'Responder ao quiz')).toBe(locked);
     await app.shot(`details-${id}`);
     await page.getByTestId('details-back').click();
@@ -116,7 +105,7 @@ test('the image challenge: the share completes its task, a picked file the post,
   await openTab(app);
   await page.getByTestId(card('imagem')).click();
   await expect(page.getByText('Envie seu post para nós')).toBeVisible();
-  await settle(app);
+  await app.quiet();
   expect(await disabled(page, 'Envie seu post para nós')).toBe(true);
   await app.shot('details-image');
 
@@ -127,7 +116,7 @@ test('the image challenge: the share completes its task, a picked file the post,
   let chooser = page.waitForEvent('filechooser');
   await page.getByText('Envie seu post para nós').click();
   await (await chooser).setFiles([]);
-  await settle(app);
+  await app.quiet();
   expect(await completions(app)).toHaveLength(1);
 
   chooser = page.waitForEvent('filechooser');
@@ -158,7 +147,7 @@ test('a failed round shows "Ooops..."; with the fault gone, "Tentar novamente" b
 });
 
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  test.use({ viewport: PHONE_SIZES[1] });
 
   test('the tab, the details and the rules sheet fit', async ({ app, page }) => {
     await openTab(app);

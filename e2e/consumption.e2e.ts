@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { MALFORMED_REPORT } from '../dev-api/consumption_seed';
-import { REPORT_PATH } from '../dev-api/routes/consumption';
+import { BALANCE_PATH, REPORT_PATH } from '../dev-api/routes/consumption';
 import { RECHARGE_FLOW_BASE } from '../dev-api/routes/recharge';
-import { expect, expectNoOverflow, expectTouchTargets, test, type AppDriver } from './fixtures';
+import { checkAtPhoneSizes, expect, expectFits, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
-
-/** Nothing sticks out or is cut, and every button offers a finger enough room. */
-async function fits(page: Page) {
-  await expectNoOverflow(page);
-  await expectTouchTargets(page);
-}
 
 async function openConsumptionTab(app: AppDriver, digits: string) {
   const { page } = app;
@@ -27,7 +21,7 @@ async function openConsumptionTab(app: AppDriver, digits: string) {
   await page.getByText('Internet', { exact: true }).click();
   await expect(page.getByTestId('consumption-tab')).toBeVisible();
   // the bar's bubble settles
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const rawText = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => el.textContent);
@@ -50,7 +44,7 @@ test('profile 3: the tab, its figures, and the payment-method sheet through to t
   await expect(page.getByText('Saldo de Recarga')).toBeVisible();
   expect(await rawText(page, 'balance-amount')).toBe('R$\u00a012,50');
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
-  await fits(page);
+  await expectFits(page);
   await app.shot('tab');
 
   // the end of the content hides the bottom band
@@ -70,7 +64,7 @@ test('profile 3: the tab, its figures, and the payment-method sheet through to t
   await expect(page.getByText('Banco Verde')).toBeVisible();
   // a browser keeps the store pages only
   await expect(page.getByText('Banco Azul')).toHaveCount(0);
-  await fits(page);
+  await expectFits(page);
   await app.shot('sheet-page-2');
 
   await page.getByText('Voltar').click();
@@ -91,7 +85,7 @@ test('profile 5, off season: the lock overlay with its own button and no floatin
   await expect(lock.getByText(/^Quelo, caso você possua benefícios ativos/)).toBeVisible();
   await expect(page.getByTestId('consumption-floating-button')).toHaveCount(0);
   await expect(page.getByText(/ilimitados!/)).toHaveCount(0);
-  await fits(page);
+  await expectFits(page);
   await app.shot('locked');
 
   await lock.getByText('Recarregue seu Zint+').click();
@@ -113,8 +107,28 @@ test('a malformed report renders without a console error', async ({ app, page })
   expect(app.errors).toEqual([]);
 });
 
+test('a report and balance that cannot be read show "-", not figures, at both phone sizes', async ({ app, page }) => {
+  for (const path of [REPORT_PATH, BALANCE_PATH]) {
+    await page.request.post(`${app.url}/__admin/faults`, {
+      data: { path, status: 500, body: '<html><body>erro</body></html>', contentType: 'text/html' },
+    });
+  }
+  await openConsumptionTab(app, '11999990003');
+  const card = page.getByTestId('card-consumption');
+  await expect(card.getByText('-', { exact: true })).toBeVisible();
+  await expect(card.getByText('de -', { exact: true })).toBeVisible();
+  await expect(card.getByText('#Quelo', { exact: true })).toBeVisible();
+  expect(await rawText(page, 'balance-amount')).toBe('-');
+  await expect(page.getByText(/Acabou a validade|R\$/)).toHaveCount(0);
+  await expect(page.getByTestId('lock-screen-consumption')).toHaveCount(0);
+  await expect(page.getByText('Recarregue seu Quelo')).toBeVisible();
+  await checkAtPhoneSizes(app, 'unread');
+  // the browser reports each failed request; nothing else may go wrong
+  expect(app.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
+
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  test.use({ viewport: PHONE_SIZES[1] });
 
   test('the tab and both sheet pages fit', async ({ app, page }) => {
     await openConsumptionTab(app, '11999990004');
@@ -122,15 +136,15 @@ test.describe('on a small phone', () => {
       page.getByText('Fique atento! Seus dados estão perto de acabar, que tal fazer uma recarga?'),
     ).toBeVisible();
     expect(await rawText(page, 'balance-amount')).toBe('R$\u00a00,00');
-    await fits(page);
+    await expectFits(page);
     await app.shot('small-tab');
     await page.getByText('Recarregue seu Zint').click();
     await expect(page.getByText('Cartão de crédito')).toBeVisible();
-    await fits(page);
+    await expectFits(page);
     await app.shot('small-sheet-1');
     await page.getByText('Débito', { exact: true }).click();
     await expect(page.getByText('Banco Verde')).toBeVisible();
-    await fits(page);
+    await expectFits(page);
     await app.shot('small-sheet-2');
     expect(app.errors).toEqual([]);
   });

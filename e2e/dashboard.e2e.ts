@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoOverflow, test, type AppDriver } from './fixtures';
+import { checkScreen, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
-
-async function expectFits(app: AppDriver) {
-  await expectNoOverflow(app.page);
-}
 
 async function reachDashboard(app: AppDriver, digits: string) {
   await signIn(app, digits, '1234');
@@ -60,7 +56,7 @@ test('a profile-3 member reaches the dashboard under the presentation, which a t
   await page.reload();
   await expect(page.getByTestId('page-DashBoard')).toBeVisible();
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await app.quiet();
   await expect(page.getByTestId('chat-presentation')).toHaveCount(0);
   expect(app.errors).toEqual([]);
 });
@@ -70,23 +66,18 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await dismissPresentation(app);
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
   await expect(page.getByTestId('curved-bar-consumption')).toHaveText('2,5GB');
-  await expectFits(app);
-  await app.shot('challenges-tab');
+  await checkScreen(app, 'challenges-tab', { touchTargets: false });
 
   await page.getByText('Convite', { exact: true }).click();
   await expect(page.getByTestId('dashboard-app-bar')).toBeVisible();
   await expect(page.getByTestId('invite-tab')).toBeVisible();
   await expect(page.getByTestId('sliding-panel')).toHaveCount(0);
-  await page.waitForTimeout(700);
-  await expectFits(app);
-  await app.shot('invitations-tab');
+  await checkScreen(app, 'invitations-tab', { touchTargets: false });
 
   await page.getByText('Internet').click();
   await expect(page.getByTestId('dashboard-app-bar')).toHaveCount(0);
   await expect(page.getByTestId('page-Consumption')).toBeVisible();
-  await page.waitForTimeout(700);
-  await expectFits(app);
-  await app.shot('consumption-tab');
+  await checkScreen(app, 'consumption-tab', { touchTargets: false });
 
   await page.getByText('Desafios').click();
   await expect(page.getByTestId('page-Challenge')).toBeVisible();
@@ -95,8 +86,7 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   // The seeded round ends 70 days after the back end started.
   await expect(page.getByText(/^Rodada finaliza em (69|70) dias$/)).toBeVisible();
   await expect(page.getByText(/^Data de expiração: \d\d\/\d\d\/\d{4}$/)).toBeVisible();
-  await expectFits(app);
-  await app.shot('panel-open');
+  await checkScreen(app, 'panel-open', { touchTargets: false });
 
   await page.getByText('Meu plano').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
@@ -133,22 +123,18 @@ test('a profile-4 header reads "#Zint"', async ({ app, page }) => {
 });
 
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  test.use({ viewport: PHONE_SIZES[1] });
 
   test('nothing sticks out of the screen on the tabs and the open panel', async ({ app, page }) => {
     await reachDashboard(app, '11999990004');
-    await expectFits(app);
-    await app.shot('small-presentation');
+    await checkScreen(app, 'small-presentation', { touchTargets: false });
     await dismissPresentation(app);
     for (const tab of ['Convite', 'Internet', 'Desafios']) {
       await page.getByText(tab, { exact: true }).click();
-      await page.waitForTimeout(700);
-      await expectFits(app);
-      await app.shot(`small-${tab}`);
+      await checkScreen(app, `small-${tab}`, { touchTargets: false });
     }
     await dragPanelOpen(page);
-    await expectFits(app);
-    await app.shot('small-panel-open');
+    await checkScreen(app, 'small-panel-open', { touchTargets: false });
     expect(app.errors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ type Fixtures = { app: AppDriver };
 export class AppDriver {
   errors: string[] = [];
   private step = 0;
+  private inFlight = 0;
 
   constructor(
     readonly page: Page,
@@ -18,6 +19,22 @@ export class AppDriver {
       if (message.type() === 'error') this.errors.push(message.text());
     });
     page.on('pageerror', (error) => this.errors.push(String(error)));
+    page.on('request', () => (this.inFlight += 1));
+    page.on('requestfinished', () => (this.inFlight -= 1));
+    page.on('requestfailed', () => (this.inFlight -= 1));
+  }
+
+  /** Waits until the page has no request on its way and shows no change. */
+  async quiet() {
+    await expect
+      .poll(
+        async () => {
+          await settled(this.page);
+          return this.inFlight;
+        },
+        { message: 'requests still on their way', intervals: [0] },
+      )
+      .toBe(0);
   }
 
   get url(): string {
@@ -52,18 +69,88 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** The phone sizes every screen is checked at. */
+/** The phone sizes every screen is checked at: a common phone, then a small one. */
 export const PHONE_SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ];
 
+// What moves for as long as it is shown: a spinner, the looping presentation animation.
+const ALWAYS_MOVING = '[role="progressbar"], [data-testid="chat-presentation-animation"]';
+
+/**
+ * Waits until the page shows the same thing for a few frames in a row: transitions, scrolls,
+ * fades and the layout after a resize are over.
+ */
+export async function settled(page: Page) {
+  const still = () =>
+    page.evaluate(
+      (moving) =>
+        new Promise<boolean>((resolve) => {
+          const look = () =>
+            Array.from(document.querySelectorAll('body *'))
+              .filter((el) => !el.closest(moving))
+              .map((el) => {
+                const box = el.getBoundingClientRect();
+                return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${getComputedStyle(el).opacity}`;
+              })
+              .join(' ');
+          const first = look();
+          let frames = 6;
+          const next = () => {
+            if (look() !== first) resolve(false);
+            else if (--frames === 0) resolve(true);
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      ALWAYS_MOVING,
+    );
+  await expect.poll(still, { message: 'the page keeps moving', intervals: [0] }).toBe(true);
+}
+
+/**
+ * What a screen check may let pass (the touch targets, texts the screen ends in an ellipsis on
+ * purpose) and the `lines` it wants on screen.
+ */
+export type ScreenChecks = { touchTargets?: boolean; allowCut?: readonly string[]; lines?: readonly string[] };
+
+/**
+ * Once the page has settled: nothing sticks out or is cut, every touch target is big enough, and
+ * each of `checks.lines` is on screen.
+ */
+export async function expectFits(page: Page, checks: ScreenChecks = {}) {
+  await settled(page);
+  await expectNoOverflow(page, checks.allowCut);
+  if (checks.touchTargets !== false) await expectTouchTargets(page);
+  for (const line of checks.lines ?? []) await expect(page.getByText(line, { exact: true }).last()).toBeInViewport();
+}
+
+/** `expectFits`, then a screenshot saved under `label` and the viewport's size. */
+export async function checkScreen(app: AppDriver, label: string, checks: ScreenChecks = {}) {
+  const { page } = app;
+  await expectFits(page, checks);
+  const size = page.viewportSize();
+  await app.shot(`${label}-${size?.width}x${size?.height}`);
+}
+
+/** `checkScreen` at each of `PHONE_SIZES`, back at the first size afterwards. */
+export async function checkAtPhoneSizes(app: AppDriver, label: string, checks: ScreenChecks = {}) {
+  for (const size of PHONE_SIZES) {
+    await app.page.setViewportSize(size);
+    await checkScreen(app, label, checks);
+  }
+  await app.page.setViewportSize(PHONE_SIZES[0]);
+  await settled(app.page);
+}
+
 /**
  * Fails when anything on the page reaches past the sides of the viewport (what a scrolling or
- * clipping box hides does not count), or when a line of text is cut off by its box.
+ * clipping box hides does not count), or when a line of text is cut off by its box (but for the
+ * texts of `allowCut`, which the screen ends in an ellipsis on purpose).
  */
-export async function expectNoOverflow(page: Page) {
-  const faults = await page.evaluate(() => {
+export async function expectNoOverflow(page: Page, allowCut: readonly string[] = []) {
+  const faults = await page.evaluate((allowCut) => {
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}] "${(el.textContent ?? '').slice(0, 40)}"`;
     const width = document.documentElement.clientWidth;
@@ -83,15 +170,16 @@ export async function expectNoOverflow(page: Page) {
         left = Math.max(left, clip.left);
         right = Math.min(right, clip.right);
       }
-      if (right > left && (right > width + 0.5 || left < -0.5)) found.push(`sticks out: ${name(el)}`);
+      if (right <= left) continue; // clipped away: nothing of it is shown
+      if (right > width + 0.5 || left < -0.5) found.push(`sticks out: ${name(el)}`);
       const style = getComputedStyle(el);
       const hasText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
       const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis';
       if (hasText && clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
-        found.push(`cut text: ${name(el)}`);
+        if (!allowCut.includes((el.textContent ?? '').trim())) found.push(`cut text: ${name(el)}`);
     }
     return found;
-  });
+  }, allowCut);
   expect(faults, `at ${page.viewportSize()?.width}x${page.viewportSize()?.height}`).toEqual([]);
 }
 

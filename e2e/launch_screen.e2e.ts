@@ -1,10 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, expectNoOverflow, PHONE_SIZES, test } from './fixtures';
 
 test.describe('the launch picture', () => {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const viewport of PHONE_SIZES) {
     test(`is drawn before the app runs and gives way to Welcome at ${viewport.width} x ${viewport.height}`, async ({
       app,
       page,
@@ -28,10 +25,7 @@ test.describe('the launch picture', () => {
       expect(box.x).toBeCloseTo(viewport.width / 5, 0);
       expect(box.width).toBeCloseTo((viewport.width * 3) / 5, 0);
       expect(box.height).toBeCloseTo(box.width / 2, 0);
-      const widest = await page.evaluate(() =>
-        Math.max(...Array.from(document.querySelectorAll('body *'), (e) => e.getBoundingClientRect().right)),
-      );
-      expect(widest).toBeLessThanOrEqual(viewport.width);
+      await expectNoOverflow(page);
       await app.shot(`launch-${viewport.width}`);
 
       release();

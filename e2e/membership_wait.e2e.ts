@@ -1,35 +1,13 @@
 import { EXPIRED_INVITE_TOKEN, VALID_INVITE_TOKEN } from '../dev-api/routes/invite_deeplink';
 import { LONG_MIGRATION_GSM } from '../dev-api/scenario';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectFits, PHONE_SIZES, test, type AppDriver, type ScreenChecks } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
-// Fails on any element wider than the screen and on any of `lines` cut short.
-async function expectWhole(app: AppDriver, lines: string[]) {
-  const { page } = app;
-  const wide = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('body *'))
-      .filter((el) => el.getBoundingClientRect().width > window.innerWidth + 0.5)
-      .map((el) => (el.textContent ?? '').slice(0, 40) || el.tagName),
-  );
-  expect(wide).toEqual([]);
-  for (const line of lines) {
-    const text = page.getByText(line, { exact: true }).last();
-    await expect(text).toBeInViewport();
-    const cut = await text.evaluate((el) => {
-      // an ellipsis hides the overflow from scrollWidth: measure the laid-out text itself
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const box = el.getBoundingClientRect();
-      return range.getBoundingClientRect().width > box.width + 0.01 || el.scrollHeight > el.clientHeight + 1;
-    });
-    expect(cut, line).toBe(false);
-  }
-}
+// The screen fits, with each of `lines` on it.
+const expectWhole = (app: AppDriver, lines: string[], checks: ScreenChecks = {}) =>
+  expectFits(app.page, { ...checks, lines });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-]) {
+for (const viewport of PHONE_SIZES) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

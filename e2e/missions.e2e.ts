@@ -1,44 +1,12 @@
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, expectFits, PHONE_SIZES, settled, test, type AppDriver, type ScreenChecks } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 const PRE_MEMBER = '11999990002';
 
-// Fails on any element wider than the screen (the pages inside the introduction's sideways pager
-// aside) and on any of `lines` cut short or off screen.
-async function expectWhole(app: AppDriver, lines: string[]) {
-  const { page } = app;
-  const wide = await page.evaluate(() => {
-    const clipped = (el: Element) => {
-      for (let up = el.parentElement; up; up = up.parentElement) {
-        const overflow = getComputedStyle(up).overflowX;
-        if (overflow !== 'visible' && up.getBoundingClientRect().width <= window.innerWidth + 0.5) return true;
-      }
-      return false;
-    };
-    return Array.from(document.querySelectorAll('body *'))
-      .filter((el) => el.getBoundingClientRect().width > window.innerWidth + 0.5 && !clipped(el))
-      .map((el) => (el.textContent ?? '').slice(0, 40) || el.tagName);
-  });
-  expect(wide).toEqual([]);
-  for (const line of lines) {
-    const text = page.getByText(line, { exact: true }).last();
-    await expect(text).toBeInViewport();
-    const cut = await text.evaluate((el) => {
-      // an ellipsis hides the overflow from scrollWidth: measure the laid-out text itself; a wrapped
-      // text may hang its line-end blank over the edge, so only a single line is measured across
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const box = el.getBoundingClientRect();
-      const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
-      const drawn = range.getBoundingClientRect();
-      const tooWide = lines <= 1 && drawn.width > box.width + 0.01;
-      const offScreen = drawn.left < -0.5 || drawn.right > window.innerWidth + 0.5;
-      return tooWide || offScreen || el.scrollHeight > el.clientHeight + 1;
-    });
-    expect(cut, line).toBe(false);
-  }
-}
+// The screen fits, with each of `lines` on it.
+const expectWhole = (app: AppDriver, lines: string[], checks: ScreenChecks = {}) =>
+  expectFits(app.page, { ...checks, lines });
 
 // Pages through the introduction as a trackpad does: one sideways scroll per page.
 async function pageThroughIntroduction(app: AppDriver, width: number) {
@@ -48,8 +16,7 @@ async function pageThroughIntroduction(app: AppDriver, width: number) {
     await pager.hover();
     await page.mouse.wheel(width, 0);
     await expect(page.getByText(title, { exact: true })).toBeInViewport();
-    // the page settles once the scrolling has stopped
-    await page.waitForTimeout(250);
+    await settled(page);
   }
   await expect(page.getByTestId('education-close')).toBeVisible();
 }
@@ -62,10 +29,7 @@ async function passIntroduction(app: AppDriver, width: number) {
   await expect(page.getByTestId('mission-screen')).toBeVisible();
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-]) {
+for (const viewport of PHONE_SIZES) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -80,10 +44,10 @@ for (const viewport of [
       await signIn(app, PRE_MEMBER, '1234');
       await expect(page.getByText('Se liga como é fácil ser um Quelo')).toBeVisible();
       // the pager's titles shrink to 20 points at the least: on the small screen this one ends in an ellipsis
-      await expectWhole(
-        app,
-        viewport.width >= 390 ? ['Se liga como é fácil ser um Quelo', 'Quero participar'] : ['Quero participar'],
-      );
+      const title = 'Se liga como é fácil ser um Quelo';
+      await expectWhole(app, viewport.width >= 390 ? [title, 'Quero participar'] : ['Quero participar'], {
+        allowCut: viewport.width >= 390 ? [] : [title],
+      });
       await app.shot(`introduction-1-${viewport.width}`);
       await pageThroughIntroduction(app, viewport.width);
       await expectWhole(app, ['Venha ser Quelo\u200B', 'Quero participar']);
@@ -125,7 +89,7 @@ for (const viewport of [
 
       await page.getByTestId('mission-power').click();
       await expect(page.getByText('Deseja sair do aplicativo?')).toBeVisible();
-      await expectWhole(app, ['Logout', 'Sim, desejo sair', 'Cancelar']);
+      await expectWhole(app, ['Logout', 'Sim, desejo sair', 'Cancelar'], { touchTargets: false });
       await app.shot(`logout-${viewport.width}`);
       await page.getByRole('button', { name: 'Cancelar' }).click();
       await expect(page.getByText('Deseja sair do aplicativo?')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, expectNoOverflow, PHONE_SIZES, test } from './fixtures';
+import { expect, expectNoOverflow, PHONE_SIZES, settled, test } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test('a cold start without a session shows the splash, then Welcome', async ({ app, page }) => {
@@ -60,7 +60,7 @@ test('a foreground push message pops up over the page for two seconds', async ({
   );
   await expect(page.getByText('Notificação:')).toBeVisible();
   await expect(page.getByText('Nova rodada! Seus desafios chegaram.')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await app.shot('push-popup');
   await expect(page.getByText('Notificação:')).toBeHidden({ timeout: 4000 });
   expect(app.errors).toEqual([]);

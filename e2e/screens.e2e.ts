@@ -1,16 +1,9 @@
 import { MESSAGE_WRONG_PASSWORD } from '../dev-api/routes/auth';
-import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
+import { checkScreen, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { withoutWelcomeVideo } from './steps';
 
 // Every screen of the sign-in road, walked as a person does, checked for overflow, cut text and
 // small touch targets at each phone size.
-async function check(app: AppDriver, label: string) {
-  await app.page.waitForTimeout(400); // page transitions settle
-  await expectNoOverflow(app.page);
-  await expectTouchTargets(app.page);
-  const size = app.page.viewportSize();
-  await app.shot(`${label}-${size?.width}x${size?.height}`);
-}
 
 async function typeNumber(app: AppDriver, digits: string) {
   const { page } = app;
@@ -35,7 +28,7 @@ for (const size of PHONE_SIZES) {
     test('welcome, portability and its help pages fit the screen', async ({ app, page }) => {
       await app.open();
       await expect(page.getByTestId('welcome-screen')).toBeVisible();
-      await check(app, 'welcome');
+      await checkScreen(app, 'welcome');
 
       // a push message pops up over the page
       await page.evaluate(() =>
@@ -48,19 +41,19 @@ for (const size of PHONE_SIZES) {
         ),
       );
       await expect(page.getByText('Notificação:')).toBeVisible();
-      await check(app, 'push-popup');
+      await checkScreen(app, 'push-popup');
       await expect(page.getByText('Notificação:')).toBeHidden({ timeout: 4000 });
 
       await page.getByText('Não sou cliente VARNO').click();
       await expect(page.getByText('Seja VARNO, seja')).toBeVisible();
-      await check(app, 'portability');
+      await checkScreen(app, 'portability');
 
       await page.getByText('Desejo fazer portabilidade').click();
       await expect(page.getByText('Envie SMS')).toBeVisible();
       const pager = page.getByTestId('education-pager');
       for (const title of ['Envie SMS', 'Receber código', 'Responda SMS', 'Dica VARNO']) {
         await expect(page.getByText(title)).toBeInViewport();
-        await check(app, `help-${title}`);
+        await checkScreen(app, `help-${title}`);
         await pager.hover();
         await page.mouse.wheel(size.width, 0);
       }
@@ -75,16 +68,16 @@ for (const size of PHONE_SIZES) {
       await expect(page.getByLabel('Número de celular')).toBeVisible();
       // nothing typed yet: "Continuar" is exposed as disabled
       await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
-      await check(app, 'number');
+      await checkScreen(app, 'number');
 
       await typeNumber(app, '11999990003');
       await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
-      await check(app, 'password');
+      await checkScreen(app, 'password');
       // offline: the notice floats over the page
       await page.context().setOffline(true);
       await typePassword(app, '9999');
       await expect(page.getByText('Você está desconectado da Internet.').last()).toBeVisible();
-      await check(app, 'offline-notice');
+      await checkScreen(app, 'offline-notice');
       await page.context().setOffline(false);
       // a refusal without a message: the failure notice
       await page.request.post(`${app.url}/__admin/faults`, {
@@ -92,10 +85,10 @@ for (const size of PHONE_SIZES) {
       });
       await page.getByRole('button', { name: 'Continuar' }).click();
       await expect(page.getByText('Ocorreu um erro')).toBeInViewport({ ratio: 1 });
-      await check(app, 'failure-notice');
+      await checkScreen(app, 'failure-notice');
       await page.getByRole('button', { name: 'Continuar' }).click();
       await expect(page.getByText(MESSAGE_WRONG_PASSWORD)).toBeVisible();
-      await check(app, 'password-refused');
+      await checkScreen(app, 'password-refused');
 
       await page.getByTestId('step2-screen').getByTestId('app-bar-back').click();
       await page.getByLabel('Número de celular').last().click();
@@ -104,7 +97,7 @@ for (const size of PHONE_SIZES) {
       await typeNumber(app, '11999990009');
       await typePassword(app, '1234');
       await expect(page.getByText('Que bom que você está querendo entrar')).toBeVisible();
-      await check(app, 'ineligible');
+      await checkScreen(app, 'ineligible');
       // the browser reports the refusals (400, 401 and 503) it was sent, and nothing else
       expect(app.errors.filter((e) => !/status of (40[01]|503)/.test(e))).toEqual([]);
     });
@@ -116,7 +109,7 @@ for (const size of PHONE_SIZES) {
       await typePassword(app, '1234');
       await expect(page.getByText('Preencha seus dados')).toBeVisible();
       await expect(page.getByLabel('Nome completo')).toHaveValue('Gabi Primeira');
-      await check(app, 'signup');
+      await checkScreen(app, 'signup');
 
       // a tap on the page outside the fields takes the focus away
       await page.getByLabel('Email').click();
@@ -137,16 +130,16 @@ for (const size of PHONE_SIZES) {
         await page.keyboard.type(typed);
         await expect(page.getByLabel(label)).toHaveValue(shown);
       }
-      await check(app, 'signup-filled');
+      await checkScreen(app, 'signup-filled');
 
       await page.getByTestId('signup-screen').getByTestId('app-bar-back').click();
       await expect(page.getByText('Você deseja cancelar?')).toBeVisible();
-      await check(app, 'signup-leave');
+      await checkScreen(app, 'signup-leave');
       await page.getByText('Continuar cadastro').click();
       await expect(page.getByText('Você deseja cancelar?')).toHaveCount(0);
       await page.getByRole('button', { name: 'Continuar' }).click();
       await expect(page.getByTestId('page-DashBoard')).toBeVisible();
-      await check(app, 'first-page');
+      await checkScreen(app, 'first-page');
       // the invitation check of the empty token is refused (400), as the back end does
       expect(app.errors.filter((e) => !/status of 400/.test(e))).toEqual([]);
     });

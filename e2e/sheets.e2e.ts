@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
-import { expect, expectNoOverflow, expectTouchTargets, PHONE_SIZES, test, type AppDriver } from './fixtures';
+import { checkAtPhoneSizes, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
-
-/**
- * Checks the open sheet (and the page beneath it) at each phone size with the shared checks, with
- * a screenshot of each.
- */
-async function checkSheet(app: AppDriver, label: string, { touchTargets = true } = {}) {
-  for (const size of PHONE_SIZES) {
-    await app.page.setViewportSize(size);
-    // the layout follows the new size in the next frames
-    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await expectNoOverflow(app.page);
-    if (touchTargets) await expectTouchTargets(app.page);
-    await app.shot(`${label}-${size.width}`);
-  }
-  await app.page.setViewportSize(PHONE_SIZES[0]);
-}
 
 /** A profile-3 member on the challenges tab, past the one-time presentation. */
 async function reachDashboard(app: AppDriver) {
@@ -64,7 +48,7 @@ test('the cancel sheet of a pending invitation is left by a drag and by Escape w
   const sheet = page.getByTestId('cancel-invite-sheet');
 
   await openSheet();
-  await checkSheet(app, 'cancel-sheet');
+  await checkAtPhoneSizes(app, 'cancel-sheet');
   // a click beside it and a short drag leave it in place
   await page.mouse.click(200, 100);
   await dragSheetDown(page, 20);
@@ -90,7 +74,7 @@ test('the logout sheet keeps its spacing: a tall "Sim, desejo sair", "Cancelar" 
   await reachDashboard(app);
   await page.getByTestId('header-power').click();
   await expect(page.getByText('Deseja sair do aplicativo?')).toBeVisible();
-  await checkSheet(app, 'logout-sheet');
+  await checkAtPhoneSizes(app, 'logout-sheet');
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     const w = size.width / 100;
@@ -116,18 +100,18 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
   await reachDashboard(app);
   await page.getByTestId('challenge-tracker-box').click();
   await expect(page.getByText('IMPORTANTE!')).toBeVisible();
-  await checkSheet(app, 'challenge-rules');
+  await checkAtPhoneSizes(app, 'challenge-rules');
   await page.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByText('IMPORTANTE!')).toHaveCount(0);
 
   await page.getByTestId('challenge-card-recarga-0003').click();
   await page.getByText('Recarregue o seu Quelo').click();
   await expect(page.getByText('Escolha uma forma de pagamento')).toBeVisible();
-  await checkSheet(app, 'payment-method-1');
+  await checkAtPhoneSizes(app, 'payment-method-1');
   await page.getByRole('button', { name: 'Débito' }).click();
   await expect(page.getByText('Débito', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
-  await checkSheet(app, 'payment-method-2');
+  await checkAtPhoneSizes(app, 'payment-method-2');
   // a tap beside it closes it
   await page.mouse.click(200, 40);
   await expect(page.getByText('Escolha uma forma de pagamento')).toHaveCount(0);
@@ -136,7 +120,7 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
   await page.getByTestId('challenge-card-convite-0003').click();
   await page.getByRole('button', { name: 'Convidar amigo', exact: true }).click();
   await expect(page.getByText('Por onde deseja enviar este convite?')).toBeVisible();
-  await checkSheet(app, 'card-share');
+  await checkAtPhoneSizes(app, 'card-share');
   await page.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
   await page.getByTestId('details-back').click();
@@ -151,7 +135,7 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
   await page.getByText('Ver desafio extra').click();
   await page.getByText('Quero este novo desafio').click();
   await expect(page.getByText('Trocar desafio')).toBeVisible();
-  await checkSheet(app, 'joker-confirm');
+  await checkAtPhoneSizes(app, 'joker-confirm');
   await page.getByText('Não, quero permanecer com o antigo').click();
   await expect(page.getByText('Trocar desafio')).toHaveCount(0);
   expect(app.errors).toEqual([]);
@@ -172,7 +156,7 @@ test('the plan-renewal sheet fits at both sizes and closes on a tap beside it', 
   await page.getByRole('button', { name: 'Como a oferta se renova' }).click();
   await expect(page.getByText('Se não houver a recarga do seu VARNO Quelo')).toBeVisible();
   // the plan page beneath still offers a small info icon
-  await checkSheet(app, 'plan-renewal', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'plan-renewal', { touchTargets: false });
   await expect(page.getByRole('button', { name: 'Ok, entendi' })).toBeVisible();
   await page.mouse.click(200, 40);
   await expect(page.getByText('Se não houver a recarga do seu VARNO Quelo')).toHaveCount(0);
@@ -214,7 +198,7 @@ test('the terms: the arrow goes back to the plan choice, the acceptance sheet fi
   }).toPass();
   await read.click();
   await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
-  await checkSheet(app, 'terms-acceptance');
+  await checkAtPhoneSizes(app, 'terms-acceptance');
   await page.getByRole('link', { name: 'Quer ver o termo de uso completo' }).click();
   await expect(page.getByText('Precisa aceitar para continuar')).toHaveCount(0);
   await expect(page.getByTestId('terms-screen')).toBeVisible();

@@ -1,5 +1,8 @@
 // `npm run demo`: the development back end with its demo members and the web build beside it.
-// PORT (the web build, 8080) and API_PORT (the back end, 8787) choose the ports.
+// PORT (the web build, 8080) and API_PORT (the back end, 8787) choose the ports. Both ports are
+// taken before the web build is exported, so a port in use stops it at once.
+import { spawn } from 'node:child_process';
+
 import { EXPIRED_INVITE_TOKEN, VALID_INVITE_TOKEN } from '../dev-api/routes/invite_deeplink';
 import { DevApi } from '../dev-api/server';
 import { memberLines } from './demo_members';
@@ -26,6 +29,26 @@ async function listen<T>(what: string, name: string, value: number, start: () =>
   }
 }
 
+/** `npm run web` with its file list kept back; shown only when the export fails. */
+function exportWebBuild(): Promise<void> {
+  return new Promise((resolve) => {
+    const child = spawn('npm', ['run', '--silent', 'web'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', (error) => {
+      console.error(`Cannot export the web build: ${error.message}`);
+      process.exit(1);
+    });
+    child.on('close', (code) => {
+      if (code === 0) return resolve();
+      process.stderr.write(Buffer.concat(output));
+      console.error(`The web build export failed (exit code ${code}).`);
+      process.exit(1);
+    });
+  });
+}
+
 async function run() {
   const apiPort = port('API_PORT', process.env.API_PORT, 8787);
   const webPort = port('PORT', process.env.PORT, 8080);
@@ -34,6 +57,8 @@ async function run() {
   const web = await listen('web build server', 'PORT', webPort, () =>
     serveWebBuild({ dir: 'dist', apiUrl, port: webPort }),
   );
+  console.log('Exporting the web build to dist/ (about a minute)...');
+  await exportWebBuild();
   console.log(`App:      ${web.url}`);
   console.log(`Back end: ${apiUrl}/api`);
   console.log('');

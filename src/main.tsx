@@ -43,7 +43,9 @@ export function createAppObjects(): AppObjects {
   const auth = new AuthenticateController({ onSessionEnd: () => missions.clear() });
   const featurePresenter = new FeaturePresenterController();
   const inviteDeepLink = new InviteDeepLinkController();
-  const missions: MissionsController = new MissionsController();
+  // Only the pre-member's page (profile 2) reads it, and loads it when empty: a member's start
+  // leaves the round to the dashboard's own store.
+  const missions: MissionsController = new MissionsController({ loadsAtStartFor: (profile) => profile === 2 });
   return { featurePresenter, auth, inviteDeepLink, missions };
 }
 

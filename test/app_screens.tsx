@@ -10,12 +10,14 @@ import { MissionsController } from '../src/controllers/mission/missions.controll
 import { MyApp } from '../src/main';
 import type { RootRouteName } from '../src/navigation/routes';
 import { navigationRef } from '../src/utils/navigator';
+import { ProvideStoreFactory, type StoreFactory } from '../src/utils/screens/screen_stores';
 
 // The safe area is known at once (the library's own mock: a 390 x 844 frame without insets).
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-export async function renderApp(auth: AuthenticateController): Promise<void> {
-  render(
+/** `factory`: how the screens make their own stores (as the app does by default). */
+export async function renderApp(auth: AuthenticateController, factory?: StoreFactory): Promise<void> {
+  const app = (
     <MyApp
       platformReady={false}
       objects={{
@@ -24,8 +26,9 @@ export async function renderApp(auth: AuthenticateController): Promise<void> {
         inviteDeepLink: new InviteDeepLinkController(),
         missions: new MissionsController(),
       }}
-    />,
+    />
   );
+  render(factory ? <ProvideStoreFactory factory={factory}>{app}</ProvideStoreFactory> : app);
   await act(async () => {});
 }
 

@@ -13,7 +13,7 @@ export const noRecharge: IRecharge = {
   getC6: async () => undefined,
 };
 
-export const fakeSession = { getNewRefreshToken: async () => {} };
+export const fakeSession = { upgradeSession: async () => false };
 
 /** Stores the session, then makes the store and waits for its first load. */
 export async function challengeStore(repo = new FakeMissionsRepository(), profile = 3) {

@@ -4,7 +4,6 @@
 import type { DevApi, Reply, RouteContext } from '../server';
 import { inviteTokens } from './invite_deeplink';
 
-export const INVITE_LINK_BASE = 'http://127.0.0.1:8788/#/convite/';
 export const MESSAGE_ALREADY_ACCEPTED = 'Convite já aceito';
 export const MESSAGE_NONE_LEFT = 'Você não tem convites disponíveis.';
 
@@ -155,6 +154,16 @@ function send(ctx: RouteContext, sendType: 'WhatsApp' | 'Email', name: string, e
   return invitation;
 }
 
+/**
+ * The link of an invitation on the address the app is served from: the page's origin, or the
+ * host the request came to (the web build's server passes requests on with their host).
+ */
+function inviteLink(ctx: RouteContext, token: string): string {
+  const origin = ctx.headers.origin;
+  const base = origin !== undefined && /^https?:\/\/[^/]+$/.test(origin) ? origin : `http://${ctx.headers.host}`;
+  return `${base}/#/convite/${token}`;
+}
+
 export function registerInvitations(api: DevApi) {
   api.route('GET', '/v1/Invitations/CurrentRound/Owner', (ctx) => {
     const mine = invitationsOf(ctx.api, ctx.member!.gsm);
@@ -184,7 +193,7 @@ export function registerInvitations(api: DevApi) {
         emailReceiver: null,
         sentDateTime: invitation.sentDateTime,
         expirationDateTime: invitation.expirationDateTime,
-        sharedLink: INVITE_LINK_BASE + invitation.token,
+        sharedLink: inviteLink(ctx, invitation.token),
         sendType: 'WhatsApp',
         invitationSentStatus: [{ updateDateTime: invitation.updateDateTime, status: 'AwaitingAcceptance' }],
       },

@@ -22,6 +22,11 @@ describe('the back end migration', () => {
     return [body.profile, body.migrationStatus.status];
   }
 
+  async function round(token: string) {
+    const response = await fetch(`${baseUrl()}/v1/Missions/Round`, { headers: { Authorization: `Bearer ${token}` } });
+    return (await response.json()) as { status: number; userProfile?: number; missions?: unknown[] };
+  }
+
   it.each([
     ['11999990006', 6, 3],
     ['11999990007', 7, 4],
@@ -29,7 +34,12 @@ describe('the back end migration', () => {
     const { accessToken } = await signIn(gsm);
     startMigration(api, api.member(gsm)!);
     expect(await getUser(accessToken)).toEqual([before, 1]);
+    expect((await round(accessToken)).status).toBe(404);
     expect(await getUser(accessToken)).toEqual([after, 2]);
+    // the new profile has a round of its own
+    const current = await round(accessToken);
+    expect([current.status, current.userProfile, current.missions?.length]).toEqual([1, after, expect.any(Number)]);
+    expect(current.missions!.length).toBeGreaterThan(0);
     expect(await getUser(accessToken)).toEqual([after, 2]);
     // the next sign-in carries the new profile
     expect((await signIn(gsm)).migrationStatus).toMatchObject({ status: 2 });

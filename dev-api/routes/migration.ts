@@ -3,6 +3,7 @@
 // order: the first get-user after the start still sees it running, a later one finds it done.
 import type { Member } from '../scenario';
 import type { DevApi } from '../server';
+import { seedMemberRound } from './missions';
 
 const STATE_KEY = 'migrationsStarted';
 
@@ -35,8 +36,8 @@ export function startMigration(api: DevApi, member: Member, now = new Date()): v
 
 /**
  * Called by each get-user reply before it reads the member: the first reply after the start
- * reports the migration running, the next one ends it (status 2, the new profile). A migration
- * the seed holds (a member in a long-running change) is never ended here.
+ * reports the migration running, the next one ends it (status 2, the new profile and its round).
+ * A migration the seed holds (a member in a long-running change) is never ended here.
  */
 export function advanceMigration(api: DevApi, member: Member, now = new Date()): void {
   const started = startedMigrations(api);
@@ -49,4 +50,5 @@ export function advanceMigration(api: DevApi, member: Member, now = new Date()):
   started.delete(member.gsm);
   member.profile = MIGRATED_PROFILE[member.profile] ?? member.profile;
   member.migrationStatus = { ...member.migrationStatus, status: 2, migratedAt: now.toISOString() };
+  seedMemberRound(api, member.gsm, member.profile);
 }

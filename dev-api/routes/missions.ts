@@ -3,6 +3,7 @@
 import {
   emptyHistory,
   MEDIA_BASE,
+  memberMissionsSeed,
   missionsSeed,
   type MemberMissions,
   type MissionSeed,
@@ -25,6 +26,12 @@ function missionsOf(api: DevApi): Map<string, MemberMissions> {
     api.state.extra.set(STATE_KEY, state);
   }
   return state;
+}
+
+/** Gives a member who has joined the programme the round of their profile, unless they have one. */
+export function seedMemberRound(api: DevApi, gsm: string, profile: number): void {
+  const state = missionsOf(api);
+  if (!state.get(gsm)?.round) state.set(gsm, memberMissionsSeed(gsm, profile));
 }
 
 function memberMissions(ctx: RouteContext): MemberMissions | undefined {

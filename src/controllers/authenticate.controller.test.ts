@@ -1,4 +1,4 @@
-import { getDebugName, when } from 'mobx';
+import { getDebugName, reaction, when } from 'mobx';
 
 import {
   ACCESS_TOKEN_MINUTES,
@@ -260,7 +260,8 @@ describe('AuthenticateController over the development back end', () => {
       );
       await signIn(auth, '(11) 99999-0008');
       expect(auth.loggedIn).toBe(true);
-      expect(atSignIn.filter((m) => m === 'GET')).toHaveLength(2);
+      // The profile store's own load and the sync's read go out at once: one request.
+      expect(atSignIn.filter((m) => m === 'GET')).toHaveLength(1);
       expect(atSignIn.filter((m) => m === 'PUT')).toHaveLength(1);
       const put = api.requests(PROFILE).find((r) => r.method === 'PUT')!;
       expect(JSON.parse(put.body)).toMatchObject({
@@ -571,8 +572,60 @@ describe('AuthenticateController over the development back end', () => {
       await stored('11999990003', { accessTokenExpiration: null });
       await ready();
       const methods = api.requests(PROFILE).map((r) => r.method);
-      expect(methods).toEqual(['GET', 'GET', 'PUT']);
+      // The profile store's own load and the sync's read share one request.
+      expect(methods).toEqual(['GET', 'PUT']);
     });
+
+    it('sends nothing back when the refresh reads an empty profile', async () => {
+      await stored('11999990003', { accessTokenExpiration: null });
+      api.inject({ path: PROFILE, method: 'GET', status: 200, body: '{}' });
+      const before = { ...api.member('11999990003')! };
+      const auth = await ready();
+      expect(auth.loggedIn).toBe(true);
+      // one GET shared by the profile store's own load and the sync's read
+      expect(api.requests(PROFILE).map((r) => r.method)).toEqual(['GET']);
+      expect(api.member('11999990003')).toMatchObject({
+        name: before.name,
+        birthDate: before.birthDate,
+        email: before.email,
+      });
+      expect(await rows('varno_quelo_profile')).toEqual([]);
+    });
+
+    it.each([
+      ['fails', { status: 500, body: '{}' }, false],
+      ['gets no reply', { drop: true }, false],
+      ['renews the session', undefined, true],
+    ])(
+      'renews for a round of another level at most once per level and session, off the splash, when the refresh %s',
+      async (_, fault, renewed) => {
+        const { refreshToken } = await stored('11999990003');
+        const auth = await ready();
+        const raised: boolean[] = [];
+        const stop = reaction(
+          () => auth.loading || auth.showSplashScreen,
+          (up) => raised.push(up),
+        );
+        if (fault) api.inject({ path: LOGIN, ...fault });
+        try {
+          expect(await auth.upgradeSession(refreshToken, 4)).toBe(renewed);
+          const token = (await new UserService().all())[0].refreshToken;
+          expect(await auth.upgradeSession(token, 4)).toBe(false);
+          expect(api.requests(LOGIN)).toHaveLength(1);
+          await auth.upgradeSession(token, 5);
+          expect(api.requests(LOGIN)).toHaveLength(2);
+          expect(raised).toEqual([]);
+          expect(auth.loggedIn).toBe(true);
+        } finally {
+          stop();
+        }
+        await auth.logoff();
+        await stored('11999990003');
+        await auth.checkLogin();
+        await auth.upgradeSession((await new UserService().all())[0].refreshToken, 4);
+        expect(api.requests(LOGIN)).toHaveLength(3);
+      },
+    );
 
     it('sends no profile on the refresh of a first login', async () => {
       await stored('11999990008', { accessTokenExpiration: null });

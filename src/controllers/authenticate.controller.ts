@@ -27,9 +27,10 @@ import { firstPageFor } from './first_page';
 import type { Page } from './pages';
 import { SignupController } from './signup/signup.controller';
 import { load, startLoads, storeShape } from './store';
+import { KitColors } from '../screens/widgets/kit_theme';
 
-export const FIELD_COLOR = '#F2F3F6';
-export const ERROR_COLOR = '#F2304D';
+export const FIELD_COLOR = KitColors.accent;
+export const ERROR_COLOR = KitColors.red;
 export const INELIGIBLE_BUTTON = 'Quero entrar com outro número';
 /** Screen key of the pre-membership introduction; the welcome video's key is empty. */
 export const EDUCATION_JPB = 'JPB';
@@ -100,6 +101,7 @@ const SHAPE = storeShape<AuthenticateController, '_showDeepLinkInvite'>('_Authen
     'checkMigration',
     'authenticateGSMAndPassword',
     'getNewRefreshToken',
+    'upgradeSession',
     'setEducation',
     'skipWelcomeVideo',
     'checkEducation',
@@ -138,6 +140,8 @@ export class AuthenticateController {
   readonly ready: Promise<void>;
   private unsubscribeLinks: (() => void) | undefined = undefined;
   private disposed = false;
+  /** Session and round level pairs a store's upgrade refresh was started for. */
+  private readonly upgradesTried = new Set<string>();
   /**
    * The last refresh failed without being refused (no reply, an unreadable one, another status, or
    * a session that could not be stored): the stored session is kept, to be tried again.
@@ -320,6 +324,7 @@ export class AuthenticateController {
       return false;
     });
     if (!stored) return false;
+    this.upgradesTried.clear();
     this.subscribeTopics(session.gsm);
     runInAction(() => {
       this.profile = session.profile;
@@ -398,24 +403,43 @@ export class AuthenticateController {
   async getNewRefreshToken(refreshToken: string | undefined): Promise<void> {
     await load(
       this,
-      () =>
-        (runningRefresh ??= this.refresh(refreshToken).finally(() => {
-          runningRefresh = undefined;
-        })),
-      (outcome) => {
-        this.refreshFailed = outcome.kind === 'failed';
-        if (outcome.kind === 'renewed') {
-          // Each store holds its own copy: the migration check changes its session in place.
-          const session = LoginResponseModel.fromJson(outcome.session.toJson());
-          this.loginResponseModel = session;
-          this.firstPage = this.checkFlow();
-          this.loggedIn = true;
-        } else {
-          if (outcome.kind === 'refused') this.loggedIn = false;
-          if (this.showSplashScreen) this.showSplashScreen = false;
-        }
-      },
+      () => this.sharedRefresh(refreshToken),
+      (outcome) => this.keepRefresh(outcome),
     );
+  }
+
+  /**
+   * A store found a round of another level than its session's: renews the session at most once
+   * per session and round level, and without raising `loading`, since the splash would remount
+   * the stores that asked. True when this call renewed the session.
+   */
+  async upgradeSession(refreshToken: string | undefined, roundProfile: number): Promise<boolean> {
+    const key = `${this.loginResponseModel?.gsm ?? ''}/${roundProfile}`;
+    if (this.upgradesTried.has(key)) return false;
+    this.upgradesTried.add(key);
+    const outcome = await this.sharedRefresh(refreshToken);
+    runInAction(() => this.keepRefresh(outcome));
+    return outcome.kind === 'renewed';
+  }
+
+  private sharedRefresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
+    return (runningRefresh ??= this.refresh(refreshToken).finally(() => {
+      runningRefresh = undefined;
+    }));
+  }
+
+  private keepRefresh(outcome: RefreshOutcome) {
+    this.refreshFailed = outcome.kind === 'failed';
+    if (outcome.kind === 'renewed') {
+      // Each store holds its own copy: the migration check changes its session in place.
+      const session = LoginResponseModel.fromJson(outcome.session.toJson());
+      this.loginResponseModel = session;
+      this.firstPage = this.checkFlow();
+      this.loggedIn = true;
+    } else {
+      if (outcome.kind === 'refused') this.loggedIn = false;
+      if (this.showSplashScreen) this.showSplashScreen = false;
+    }
   }
 
   private async refresh(refreshToken: string | undefined): Promise<RefreshOutcome> {
@@ -518,6 +542,7 @@ export class AuthenticateController {
       await this.userService.delete(gsm);
     }
     this.onSessionEnd();
+    this.upgradesTried.clear();
     runInAction(() => {
       this.loginResponseModel = undefined;
       this.loggedIn = false;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
@@ -10,11 +10,12 @@ import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_scr
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
 import type { Page } from '../controllers/pages';
+import { useScreenStores } from '../utils/screens/screen_stores';
 import { prefetchScreensAtRest } from './lazy_screen';
 
 // The plan choice as a first page: its offers store lives as long as the page.
 function FirstOffer({ showBack }: { showBack: boolean }) {
-  const [offersController] = useState(() => new OffersController());
+  const offersController = useScreenStores((create) => create(OffersController));
   return <Offer offersController={offersController} showBack={showBack} />;
 }
 

@@ -1,45 +1,13 @@
 import { fakes } from '../../test/fakes/platform';
-import { resetAllDatabases } from '../../test/sqlite_node';
+import { database, migration, refuseInsert, rows, session, storedTokens, tokensOf } from '../../test/stored_sessions';
 import { LoginResponseModel, MigrationStatus } from '../models/login/login_model';
 import { SignupModel } from '../models/signup/signup_model';
-import { DBService, type Database } from './db_service';
-import { tokenKey, UserService } from './user_service';
+import { DBService } from './db_service';
+import { tokenKey } from './session_tokens';
+import { UserService } from './user_service';
 
 const BANNER = '--------------------------';
-
-const migration = () => new MigrationStatus({ status: 1, startedAt: '2024-05-02T10:00:00', exhibitionTime: 30 });
-
-function session(gsm: string, extra: ConstructorParameters<typeof LoginResponseModel>[0] = {}) {
-  return new LoginResponseModel({
-    profile: 3,
-    status: 1,
-    gsm,
-    id: `member-${gsm}`,
-    accessToken: `access-${gsm}`,
-    refreshToken: `refresh-${gsm}`,
-    accessTokenExpirationMin: 60,
-    refreshTokenExpirationMin: 1440,
-    firstLogin: false,
-    accessTokenExpiration: '2024-05-02 11:00:00.000',
-    refreshTokenExpiration: '2024-05-03 10:00:00.000',
-    migrationStatus: migration(),
-    ...extra,
-  });
-}
-
-const database = (): Promise<Database> => new DBService(UserService.version).initDatabase();
-const rows = async (table: string) => (await database()).getAllAsync(`SELECT * FROM ${table}`);
 const logs = () => (console.log as jest.Mock).mock.calls.map((c) => c.join(' '));
-const tokensOf = (gsm: string) => [`access-${gsm}`, `refresh-${gsm}`];
-/** The tokens held in protected storage, whatever their keys. */
-const storedTokens = () => [...fakes.secureStorage.entries.values()].filter((v) => /^(access|refresh)-/.test(v)).sort();
-
-/** A fixture that makes SQLite refuse inserts of one number into a table. */
-async function refuseInsert(table: string, when: string) {
-  await (
-    await database()
-  ).execAsync(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} WHEN ${when} BEGIN SELECT RAISE(ABORT, 'refused'); END`);
-}
 
 let store: UserService;
 
@@ -110,15 +78,6 @@ describe('UserService sessions', () => {
       ['21912345678', 5, true, 'access-21912345678'],
     ]);
     expect(storedTokens()).toEqual(tokensOf('21912345678'));
-  });
-
-  it('keys the tokens per column and number', () => {
-    const keys = ['1', '12', '1-2', '1_2', '1.2', ''].flatMap((gsm) => [
-      tokenKey('accessToken', gsm),
-      tokenKey('refreshToken', gsm),
-    ]);
-    expect(new Set([...keys, tokenKey('accessToken', undefined)]).size).toBe(keys.length + 1);
-    expect(keys.every((k) => /^[A-Za-z0-9._-]+$/.test(k))).toBe(true);
   });
 
   // An unset first-login flag used to have no row form: the delete ran and the insert failed.
@@ -380,7 +339,7 @@ describe('UserService logging', () => {
     await s.create(session('11987654321'));
     await s.update(session('11987654321'));
     await s.all();
-    await s.createUserProfile(new SignupModel({ cpf: '12345678909', name: 'Ana' }));
+    await s.createUserProfile(new SignupModel({ cpf: '12345678909', name: 'Ana', email: 'ana@example.com' }));
     await s.allProfile();
     await s.setEducationStatus('JPB');
     await s.getEducationStatus('JPB');
@@ -408,7 +367,7 @@ describe('UserService logging', () => {
     expect(lines).toContain('Feature Presentation Status: 1');
     expect(lines).toContain('Usuário removido com sucesso: 11987654321');
     expect(lines.some((l) => l.startsWith('Perfil criado com sucesso: {id: null, cpf: ***, name: Ana'))).toBe(true);
-    expect(lines.join('\n')).not.toMatch(/access-|refresh-|12345678909/);
+    expect(lines.join('\n')).not.toMatch(/access-|refresh-|12345678909|ana@example/);
   });
 
   it('writes no trace line outside development builds', async () => {
@@ -421,117 +380,5 @@ describe('UserService logging', () => {
       global.__DEV__ = dev;
     }
     expect(logs().filter((l) => !l.startsWith('onCreate'))).toEqual([]);
-  });
-});
-
-describe('UserService session writes that fail or stop halfway', () => {
-  type Seen = [string | undefined, number | undefined, string | undefined, string | undefined][];
-  const seen = async (): Promise<Seen> =>
-    (await new UserService().all()).map((s) => [s.gsm, s.profile, s.accessToken, s.refreshToken]);
-
-  const A = '11987654321';
-  const B = '21912345678';
-  const renewed = () =>
-    session(A, {
-      profile: 4,
-      accessToken: 'access-renewed',
-      refreshToken: 'refresh-renewed',
-      accessTokenExpiration: 'x',
-    });
-
-  /** The stored session of A, written by this version or by the one before (tokens under the number's keys). */
-  async function storeA(form: 'written' | 'number keys') {
-    if (form === 'written') {
-      await new UserService().create(session(A));
-      return;
-    }
-    await new UserService().getEducationStatus('open');
-    await (
-      await database()
-    ).runAsync('INSERT INTO varno_quelo_users (profile, status, gsm, firstLogin) VALUES (3, 1, ?, 0)', [A]);
-    fakes.secureStorage.entries.set(tokenKey('accessToken', A), `access-${A}`);
-    fakes.secureStorage.entries.set(tokenKey('refreshToken', A), `refresh-${A}`);
-  }
-
-  const writes = {
-    create: { run: (s: UserService) => s.create(session(B)), after: [[B, 3, `access-${B}`, `refresh-${B}`]] as Seen },
-    update: {
-      run: (s: UserService) => s.update(renewed()),
-      after: [[A, 4, 'access-renewed', 'refresh-renewed']] as Seen,
-    },
-    delete: { run: (s: UserService) => s.delete(A), after: [] as Seen },
-  };
-
-  /** Makes call `at` (counted over the database and protected storage) fail, or, as a crash, every call from it on. */
-  function failAt(db: Database, at: number, crash: boolean) {
-    let calls = 0;
-    const spies: jest.SpyInstance[] = [];
-    const wrap = <T extends object>(target: T, names: (keyof T & string)[]) => {
-      for (const name of names) {
-        const original = (target[name] as (...args: unknown[]) => Promise<unknown>).bind(target);
-        const spy = jest.spyOn(target, name as never) as unknown as jest.SpyInstance;
-        spy.mockImplementation((...args: unknown[]) => {
-          const n = calls++;
-          return n === at || (crash && n > at) ? Promise.reject(new Error(`step ${n} failed`)) : original(...args);
-        });
-        spies.push(spy);
-      }
-    };
-    wrap(db, ['runAsync', 'getAllAsync', 'getFirstAsync', 'execAsync', 'withTransactionAsync']);
-    wrap(fakes.secureStorage, ['getItem', 'setItem', 'deleteItem']);
-    return {
-      calls: () => calls,
-      restore: () => spies.forEach((spy) => spy.mockRestore()),
-    };
-  }
-
-  it.each(
-    (['create', 'update', 'delete'] as const).flatMap((write) =>
-      (['written', 'number keys'] as const).flatMap((form) =>
-        [false, true].map((crash) => [write, form, crash ? 'a crash' : 'a failure alone', crash] as const),
-      ),
-    ),
-  )('%s over a session %s, at each step in turn as %s, leaves one session whole', async (write, form, _mode, crash) => {
-    const before: Seen = [[A, 3, `access-${A}`, `refresh-${A}`]];
-    let steps = 0;
-    for (let at = 0; ; at += 1) {
-      await resetAllDatabases();
-      fakes.secureStorage.reset();
-      await storeA(form);
-      const plan = failAt(await database(), at, crash);
-      await writes[write].run(new UserService()).catch(() => undefined);
-      const total = plan.calls();
-      plan.restore();
-
-      const outcome = await seen();
-      expect([before, writes[write].after]).toContainEqual(outcome);
-      // The next write that succeeds leaves the tokens of its session alone.
-      await new UserService().create(session('31955554444'));
-      expect(storedTokens()).toEqual(tokensOf('31955554444'));
-
-      if (at >= total) break;
-      steps = total;
-    }
-    expect(steps).toBeGreaterThan(5);
-  });
-
-  it('reads the tokens of a member stored under the number’s keys, and moves them on the next write', async () => {
-    await storeA('number keys');
-    expect(await seen()).toEqual([[A, 3, `access-${A}`, `refresh-${A}`]]);
-
-    expect(await store.update(renewed())).toBe(true);
-    expect(await seen()).toEqual([[A, 4, 'access-renewed', 'refresh-renewed']]);
-    expect(fakes.secureStorage.entries.has(tokenKey('accessToken', A))).toBe(false);
-    expect(storedTokens()).toEqual(['access-renewed', 'refresh-renewed']);
-  });
-
-  it('tells the caller whether the session was stored', async () => {
-    expect(await store.update(session(A))).toBe(false);
-    expect(await store.create(session(A))).toBe(true);
-    await refuseInsert('varno_quelo_users', `NEW.gsm = '${B}'`);
-    expect(await store.create(session(B))).toBe(false);
-    fakes.secureStorage.fail('setItem');
-    expect(await store.update(renewed())).toBe(false);
-    expect(await seen()).toEqual([[A, 3, `access-${A}`, `refresh-${A}`]]);
   });
 });

@@ -13,6 +13,17 @@ describe('Api', () => {
       auth: false,
     });
     api.route('POST', '/test/echo', () => ({ status: 201, raw: 'created' }), { auth: false });
+    // Each reply names how many requests had reached the route when it was answered.
+    for (const method of ['GET', 'POST']) {
+      api.route(
+        method,
+        '/test/count',
+        (ctx) => ({ status: 200, raw: `reply ${ctx.api.requests('/test/count').length}` }),
+        {
+          auth: false,
+        },
+      );
+    }
     // Never answers: the request can only end at the time-out.
     api.route('GET', '/test/hang', () => new Promise(() => {}), { auth: false });
   });
@@ -155,5 +166,78 @@ describe('Api', () => {
       global.__DEV__ = dev;
     }
     expect(lines()).toEqual([]);
+  });
+
+  describe('identical GETs under way', () => {
+    const slow = () => api.inject({ path: '/test/count', delayMs: 200 });
+    const counted = () => api.requests('/test/count').length;
+
+    it('sends one request and gives each caller its own readable copy of the reply', async () => {
+      slow();
+      const headers = { Authorization: 'Bearer a' };
+      const [first, second] = await Promise.all([
+        Api.makeGet('/test/count', headers),
+        Api.makeGet('/test/count', { ...headers }),
+      ]);
+      expect(counted()).toBe(1);
+      expect(first).toEqual({ statusCode: 200, body: 'reply 1' });
+      expect(second).toEqual(first);
+      expect(second).not.toBe(first);
+      expect(lines()).toEqual([`HTTP Request GET: ${baseUrl()}/test/count`, 'HTTP Response StatusCode: 200']);
+    });
+
+    it('sends a GET again once the first has finished, also after a failure', async () => {
+      api.inject({ path: '/test/count', drop: true, times: 1 });
+      expect(await Api.makeGet('/test/count')).toBeUndefined();
+      expect(await Api.makeGet('/test/count')).toEqual({ statusCode: 200, body: 'reply 2' });
+      expect(await Api.makeGet('/test/count')).toEqual({ statusCode: 200, body: 'reply 3' });
+    });
+
+    it('ends every caller of a shared request at its time-out, and the next GET goes out', async () => {
+      Api.timeoutMs = 150;
+      expect(await Promise.all([Api.makeGet('/test/hang'), Api.makeGet('/test/hang')])).toEqual([undefined, undefined]);
+      expect(api.requests('/test/hang')).toHaveLength(1);
+      await Api.makeGet('/test/hang');
+      expect(api.requests('/test/hang')).toHaveLength(2);
+    });
+
+    it.each([
+      [
+        'GETs with different tokens',
+        () => Api.makeGet('/test/count', { Authorization: 'Bearer a' }),
+        () => Api.makeGet('/test/count', { Authorization: 'Bearer b' }),
+      ],
+      [
+        'GETs with and without a token',
+        () => Api.makeGet('/test/count', { Authorization: 'Bearer a' }),
+        () => Api.makeGet('/test/count'),
+      ],
+      ['GETs of different queries', () => Api.makeGet('/test/count?a=1'), () => Api.makeGet('/test/count?a=2')],
+      ['POSTs', () => Api.makePost('/test/count', undefined, '{}'), () => Api.makePost('/test/count', undefined, '{}')],
+    ])('sends %s at once each on its own', async (_, one, other) => {
+      slow();
+      const replies = await Promise.all([one(), other()]);
+      expect(counted()).toBe(2);
+      expect(replies.map((reply) => reply?.statusCode)).toEqual([200, 200]);
+    });
+
+    it('sends two PUTs at once each on its own', async () => {
+      api.inject({ path: '/v1/AccessControl/Profile', delayMs: 200 });
+      await Promise.all([Api.makePut({}, '{}'), Api.makePut({}, '{}')]);
+      expect(api.requests('/v1/AccessControl/Profile')).toHaveLength(2);
+    });
+
+    it.each([
+      ['POST', () => Api.makePost('/test/echo')],
+      ['PUT', () => Api.makePut({}, '{}')],
+    ])('sends a GET asked after a %s again, though an identical one is still under way', async (_, write) => {
+      slow();
+      const before = Api.makeGet('/test/count');
+      while (counted() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await write();
+      const after = Api.makeGet('/test/count');
+      await Promise.all([before, after]);
+      expect(counted()).toBe(2);
+    });
   });
 });

@@ -20,6 +20,12 @@ class RequestTimeoutError extends Error {
   }
 }
 
+/**
+ * The GETs under way, by address and Authorization. A write empties it: a GET asked after a write
+ * must not get a reply that was read before it.
+ */
+const inFlight = new Map<string, Promise<ApiResponse | undefined>>();
+
 /** The one door to the REST back end. Never throws: a failed request gives undefined. */
 export class Api {
   /** Time-out of each request in milliseconds (tests shorten it). */
@@ -35,8 +41,22 @@ export class Api {
     return Api.hostProd;
   }
 
+  /**
+   * A GET that is already under way with the same address and Authorization is not sent again:
+   * the caller gets a copy of that request's reply. A finished reply is never reused.
+   */
   static makeGet(path: string, headers?: ApiHeaders, options?: ApiOptions): Promise<ApiResponse | undefined> {
-    return send('GET', path, headers, undefined, options);
+    const key = JSON.stringify([Api.host + path, headers?.Authorization ?? null]);
+    let request = inFlight.get(key);
+    if (request === undefined) {
+      const started = send('GET', path, headers, undefined, options);
+      request = started;
+      inFlight.set(key, started);
+      void started.finally(() => {
+        if (inFlight.get(key) === started) inFlight.delete(key);
+      });
+    }
+    return request.then((response) => response && { ...response });
   }
 
   static makePost(
@@ -45,11 +65,13 @@ export class Api {
     body?: string,
     options?: ApiOptions,
   ): Promise<ApiResponse | undefined> {
+    inFlight.clear();
     return send('POST', path, headers, body, options);
   }
 
   /** Always sends to the profile path. */
   static makePut(headers?: ApiHeaders, body?: string): Promise<ApiResponse | undefined> {
+    inFlight.clear();
     return send('PUT', PROFILE_PATH, headers, body);
   }
 }

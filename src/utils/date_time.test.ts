@@ -1,4 +1,4 @@
-import { formatLocalDateTime, parseDateTime } from './date_time';
+import { formatLocalDateTime, inviteDateLine, parseDateTime } from './date_time';
 
 describe('date-time texts', () => {
   it('writes local time with milliseconds and reads it back', () => {
@@ -19,5 +19,16 @@ describe('date-time texts', () => {
   it('reads the empty expiry as a date long past and refuses other texts', () => {
     expect(parseDateTime('0000-00-00')!.getTime()).toBeLessThan(Date.UTC(1000, 0, 1));
     for (const text of ['soon', '', '2024-1-5', undefined, null]) expect(parseDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('inviteDateLine', () => {
+  it.each([
+    ['Pendente', '2021-03-05 14:07:09.000', false, 'Expira em 05/03'],
+    ['Aprovado', '2021-03-05 14:07:09.000', false, 'Aprovado em 05/03'],
+    ['Cancelado', '2021-03-05 23:59:00.000Z', true, 'Cancelado em 05/03/2021'],
+    ['Aprovado', 'ontem', true, 'Aprovado em '],
+  ])('%s dated %j reads %j', (status, date, withYear, line) => {
+    expect(inviteDateLine(status, date, withYear)).toBe(line);
   });
 });

@@ -23,12 +23,18 @@ const ROUND = '/v1/Missions/Round';
 const HISTORY = '/v1/Missions/Round/RoundHistory';
 
 class FakeSession {
-  refreshed: string[] = [];
+  asked: string[] = [];
+  /** The round profile of each ask. */
+  roundProfiles: number[] = [];
+  /** The answers of the next asks, in turn (renewed or not); false once they run out. */
+  answers: boolean[] = [];
   /** Runs on each refresh (for example to store a renewed session). */
   onRefresh: () => Promise<void> = async () => {};
-  getNewRefreshToken = async (refreshToken: string) => {
-    this.refreshed.push(refreshToken);
+  upgradeSession = async (refreshToken: string, roundProfile: number) => {
+    this.asked.push(refreshToken);
+    this.roundProfiles.push(roundProfile);
     await this.onRefresh();
+    return this.answers.shift() ?? false;
   };
 }
 
@@ -229,7 +235,7 @@ describe('ChallengesController with a fake missions API', () => {
     expect(store.error).toBe(true);
     expect(store.loading).toBe(false);
     expect(ids(store.currentMissionList)).toEqual(['a']);
-    expect(session.refreshed).toEqual([]);
+    expect(session.asked).toEqual([]);
     expect(repo.callsOf('getChallengesHistory')).toHaveLength(1);
   });
 
@@ -243,34 +249,39 @@ describe('ChallengesController with a fake missions API', () => {
       const store = newStore();
       await loaded(store);
       await store.getChallenges();
-      expect(session.refreshed).toEqual([]);
+      expect(session.asked).toEqual([]);
       expect(fakes.review.callsOf('requestReview')).toEqual([]);
     });
 
-    it('is started once for a round of another profile, however often the round is loaded', async () => {
-      await storeSession({ profile: 3, refreshToken: 'refresh-a' });
-      repo.round = roundJson([missionJson('a')], { userProfile: 4 });
-      const store = newStore();
-      // construction, then the upgrade's reload
-      await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
-      await loaded(store, 2);
-      await store.getChallenges();
-      await store.getChallenges();
-      expect(session.refreshed).toEqual(['refresh-a']);
-      expect(repo.callsOf('getMissions')).toHaveLength(4);
-      expect(fakes.review.callsOf('requestReview')).toHaveLength(1);
-    });
+    it.each([
+      ['renewed', [true], 2, 1],
+      ['not renewed', [], 1, 0],
+    ])(
+      'asks the session at each load of a round of another profile; %s, it reloads and asks for a review',
+      async (_label, answers, roundLoads, reviews) => {
+        await storeSession({ profile: 3, refreshToken: 'refresh-a' });
+        repo.round = roundJson([missionJson('a')], { userProfile: 4 });
+        session.answers = answers;
+        const store = newStore();
+        await eventually(() => expect(session.asked).toHaveLength(roundLoads));
+        await loaded(store, roundLoads);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(repo.callsOf('getMissions')).toHaveLength(roundLoads);
+        expect(session.roundProfiles).toEqual(Array(roundLoads).fill(4));
+        expect(fakes.review.callsOf('requestReview')).toHaveLength(reviews);
+        expect(ids(store.currentMissionList)).toEqual(['a']);
+        expect(store.loading).toBe(false);
+      },
+    );
 
-    it('is started once more when the round names yet another profile', async () => {
+    it('names the round profile of each load', async () => {
       await storeSession({ profile: 3 });
       repo.round = roundJson([missionJson('a')], { userProfile: 4 });
       const store = newStore();
-      await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
+      await loaded(store);
       repo.round = roundJson([missionJson('a')], { userProfile: 5 });
       await store.getChallenges();
-      await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(2));
-      await store.getChallenges();
-      expect(session.refreshed).toHaveLength(2);
+      expect(session.roundProfiles).toEqual([4, 5]);
     });
 
     it('ends without a spinner when the refresh fails', async () => {
@@ -281,10 +292,9 @@ describe('ChallengesController with a fake missions API', () => {
       repo.round = roundJson([missionJson('a')], { userProfile: 4 });
       const store = newStore();
       await loaded(store);
-      await eventually(() => expect(session.refreshed).toHaveLength(1));
-      await store.getChallenges();
+      await eventually(() => expect(session.asked).toHaveLength(1));
       expect(store.loading).toBe(false);
-      expect(session.refreshed).toHaveLength(1);
+      expect(ids(store.currentMissionList)).toEqual(['a']);
       expect(fakes.review.callsOf('requestReview')).toEqual([]);
     });
   });
@@ -367,7 +377,7 @@ describe('ChallengesController over the development back end', () => {
     expect([...store.profile]).toEqual(['Quelo', 'Zint']);
     expect(store.error).toBe(false);
     expect(store.showEducation).toBe(true);
-    expect(session.refreshed).toEqual([]);
+    expect(session.asked).toEqual([]);
     expect(api.requests(ROUND)[0].headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
   });
 
@@ -549,6 +559,7 @@ describe('ChallengesController over the development back end', () => {
   it('upgrades a stale session once: the renewed session brings the new levels', async () => {
     const member = api.member(GSM)!;
     member.profile = 4;
+    session.answers = [true];
     session.onRefresh = async () => void (await storeSession({ gsm: GSM, profile: 4, ...tokens }));
     const store = new ChallengesController(session);
     await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
@@ -556,19 +567,21 @@ describe('ChallengesController over the development back end', () => {
     expect(store.loading).toBe(false);
     expect([...store.profile]).toEqual(['Zint', 'Zint+']);
     expect(store.currentChallengeColor).toBe(LevelColors.zint);
-    expect(session.refreshed).toEqual([tokens.refreshToken]);
+    expect(session.asked).toEqual([tokens.refreshToken]);
     expect(api.requests(ROUND)).toHaveLength(2);
   });
 
   it('does not loop when the renewed session still holds the old profile', async () => {
     api.member(GSM)!.profile = 5;
+    session.answers = [true];
     const store = new ChallengesController(session);
     await eventually(() => expect(fakes.review.callsOf('requestReview')).toHaveLength(1));
     await store.ready;
     expect(store.loading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.requests(ROUND)).toHaveLength(2);
-    expect(session.refreshed).toHaveLength(1);
+    // the reload asks again; the session refuses a second renewal for the same level
+    expect(session.asked).toHaveLength(2);
     expect([...store.profile]).toEqual(['Quelo', 'Zint']);
   });
 });

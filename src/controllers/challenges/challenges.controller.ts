@@ -21,12 +21,13 @@ import { UserService } from '../../services/user_service';
 import { logError, logFailure } from '../../utils/log';
 import { requestReview } from '../../utils/screens/app_review';
 import { load, startLoads, storeShape } from '../store';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
 /** Colours of the programme's levels. */
 export const LevelColors = {
-  quelo: '#009FDF',
-  zint: '#F7B846',
-  zintPlus: '#F2304D',
+  quelo: KitColors.primary,
+  zint: KitColors.amber,
+  zintPlus: KitColors.red,
 } as const;
 
 export type Levels = {
@@ -52,7 +53,10 @@ export function levelsOfProfile(profile: number | undefined): Levels {
 export const JOKER_EDUCATION_KEY = 'desafio-extra';
 
 /** What the store needs of the session controller. */
-export type SessionRefresher = { getNewRefreshToken(refreshToken: string): Promise<unknown> };
+export type SessionRefresher = {
+  /** Renews a session whose round names another level; true when it was renewed now. */
+  upgradeSession(refreshToken: string, roundProfile: number): Promise<boolean>;
+};
 
 export type ChallengesDependencies = {
   missionsRepository?: IMissionsRepository;
@@ -117,8 +121,6 @@ export class ChallengesController {
   private profileNumber: number | undefined = undefined;
   private readonly userService: NonNullable<ChallengesDependencies['userService']>;
   private readonly askReview: () => Promise<void>;
-  /** Round profiles an upgrade was already started for: one each per store. */
-  private readonly upgradedFor = new Set<number>();
   /** The construction's loads (introduction flag, stored session and what it loads) have ended. */
   readonly ready: Promise<void>;
 
@@ -204,7 +206,7 @@ export class ChallengesController {
           this.error = true;
           return;
         }
-        if (this.shouldUpgrade(round)) this.upgradeProfile().catch(logFailure('upgradeProfile'));
+        if (this.shouldUpgrade(round)) this.upgradeProfile(round.userProfile).catch(logFailure('upgradeProfile'));
         const missions = round.missions;
         if (!missions) {
           this.error = true;
@@ -225,15 +227,12 @@ export class ChallengesController {
   }
 
   /**
-   * A round of another profile than the stored one means the session is stale. The upgrade
-   * reloads the round, which compares again: start it at most once per round profile, and never
-   * for a round without one.
+   * A round of another profile than the stored one means the session is stale; never for a
+   * round without one. The session store bounds how often it is renewed for it.
    */
-  private shouldUpgrade(round: ListCardMissions): boolean {
+  private shouldUpgrade(round: ListCardMissions): round is ListCardMissions & { userProfile: number } {
     if (round.isNoCurrentRound || round.userProfile === undefined) return false;
-    if (round.userProfile === this.profileNumber || this.upgradedFor.has(round.userProfile)) return false;
-    this.upgradedFor.add(round.userProfile);
-    return true;
+    return round.userProfile !== this.profileNumber;
   }
 
   async getHistory(): Promise<void> {
@@ -248,9 +247,12 @@ export class ChallengesController {
     this.joker = missions.find((m) => m.numberDaysUntilJokerIsAvailable === 0);
   }
 
-  /** Refreshes the session, reloads everything and asks for an in-app review. */
-  async upgradeProfile(): Promise<void> {
-    await this.authenticateController.getNewRefreshToken(this.refreshToken);
+  /**
+   * Refreshes the session for a round of `roundProfile`; once renewed, reloads everything and
+   * asks for an in-app review. A refresh that failed or was not started leaves the round shown.
+   */
+  async upgradeProfile(roundProfile: number): Promise<void> {
+    if (!(await this.authenticateController.upgradeSession(this.refreshToken, roundProfile))) return;
     await this.getStorage();
     this.askReview().catch(logFailure('requestReview'));
   }

@@ -125,10 +125,10 @@ describe('InvitationsController', () => {
       expect(store.avaiableInvites).toBe('2');
     });
 
-    it.each<[string, object | undefined]>([
-      ['no reply', undefined],
-      ['a reply without a list', { numberAvailableInvitations: 1 }],
-    ])('empties the history on %s but keeps the sent count and the shown list', async (_what, second) => {
+    it.each<[string, object | undefined, string[], string]>([
+      ['no reply', undefined, ['Pendente', 'p'], '2'],
+      ['a reply without a list', { numberAvailableInvitations: 1 }, [], '1'],
+    ])('after %s keeps the sent count and the shown list', async (_what, second, history, left) => {
       let reply: object | undefined = {
         numberAvailableInvitations: 2,
         invitationsSent: [entry('p', 'AwaitingAcceptance', '2021-03-01T10:00:00')],
@@ -140,10 +140,27 @@ describe('InvitationsController', () => {
       await store.fetchInvitesTrackingList();
       reply = second;
       await store.fetchInvitesTrackingList();
-      expect(store.trackingList).toEqual([]);
-      expect(store.avaiableInvites).toBe(second ? '1' : '0');
+      expect(shape(store.trackingList)).toEqual(history);
+      expect(store.avaiableInvites).toBe(left);
       expect(store.sentInvites).toBe('1');
       expect(shape(store.filteredList)).toEqual(['Pendente', 'p']);
+    });
+
+    it('shows "-" for both counts when the first load has no reply, and the counts once one comes', async () => {
+      let reply: object | undefined = undefined;
+      const { store } = storeOver({
+        getInvitationsList: async () => (reply ? InviteModel.fromJson(reply) : undefined),
+      });
+      await store.ready;
+      expect([store.avaiableInvites, store.sentInvites]).toEqual(['-', '-']);
+      expect(store.avaiableInvitesString).toBe('Convites disponíveis');
+      expect(store.textColor).toBe('#E6E6E6');
+      reply = { numberAvailableInvitations: 0, invitationsSent: [] };
+      await store.fetchInvitesTrackingList();
+      expect([store.avaiableInvites, store.sentInvites]).toEqual(['0', '0']);
+      reply = undefined;
+      await store.fetchInvitesTrackingList();
+      expect([store.avaiableInvites, store.sentInvites]).toEqual(['0', '0']);
     });
 
     it('shows the whole history again after a refresh and keeps the chosen filter', async () => {
@@ -177,6 +194,17 @@ describe('InvitationsController', () => {
       entry('a-old', 'Accepted', '2021-03-01T10:00:00'),
       entry('a-new', 'Accepted', '2021-03-02T10:00:00'),
     ];
+
+    it('has a label for the three display statuses only', () => {
+      const { store } = storeOver({});
+      expect(['Pendente', 'Aprovado', 'Cancelado', '__proto__', 'constructor'].map((s) => store.dePara(s))).toEqual([
+        'Pendentes',
+        'Aprovados',
+        'Cancelados',
+        undefined,
+        undefined,
+      ]);
+    });
 
     it.each([
       ['Aprovados', history, ['Aprovados', 'a-new', 'a-old']],

@@ -4,7 +4,7 @@ import type { IInvitationsRepository } from '../../interfaces/invite/invitations
 import type { InvitationsSent } from '../../models/invite/invites_list_model';
 import type { EmailShareModel, WhatsappShareModel } from '../../models/invite/share_model';
 import { InvitationsRepository } from '../../repositories/invite/invitations_repository';
-import { showInviteNotice, type NoticePiece } from '../../screens/invite/widgets/invite_notice';
+import { showNotice, type NoticePiece } from '../../screens/widgets/notice';
 import { UserService } from '../../services/user_service';
 import type { ApiResponse } from '../../utils/api';
 import { asJsonObject, readText } from '../../utils/json';
@@ -12,6 +12,7 @@ import { logError, logFailure } from '../../utils/log';
 import { Nav, type StackNavigator } from '../../utils/navigator';
 import { parseJson } from '../../utils/repository_request';
 import { load, startLoads, storeShape } from '../store';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
 /** The filter labels of the history. */
 export const FILTERS = ['Todos', 'Pendentes', 'Aprovados', 'Cancelados'] as const;
@@ -23,9 +24,11 @@ export type TrackingItem = string | InvitationsSent;
 export const NOTICE_TITLE = 'Convite:';
 export const SHARE_ERROR = 'Ocorreu um erro no compartilhamento';
 export const CANCEL_ERROR = 'Ocorreu um erro';
+/** The counts after a first load that had no reply. */
+export const UNKNOWN_COUNT = '-';
 
-const SENT_GREEN = '#2CB670';
-const CANCELED_RED = '#F2304D';
+const SENT_GREEN = KitColors.green;
+const CANCELED_RED = KitColors.red;
 
 export type InviteNotifier = (title: string, pieces: readonly NoticePiece[]) => void;
 
@@ -36,7 +39,11 @@ export type InvitationsDependencies = {
   notify?: InviteNotifier;
 };
 
-const LABELS: Record<string, Filter> = { Pendente: 'Pendentes', Aprovado: 'Aprovados', Cancelado: 'Cancelados' };
+const LABELS = new Map<string, Filter>([
+  ['Pendente', 'Pendentes'],
+  ['Aprovado', 'Aprovados'],
+  ['Cancelado', 'Cancelados'],
+]);
 
 const SHAPE = storeShape<InvitationsController>('_InvitationsControllerBase', {
   fields: {
@@ -65,6 +72,8 @@ export class InvitationsController {
   private readonly repositoryFor: (accessToken: string) => IInvitationsRepository;
   private readonly nav: NonNullable<InvitationsDependencies['nav']>;
   private readonly notify: InviteNotifier;
+  /** A refresh has had its reply. */
+  private answered = false;
 
   avaiableInvites = '0';
   /** A send or a cancel waits for its reply; another one is ignored meanwhile. */
@@ -80,7 +89,7 @@ export class InvitationsController {
     this.userService = deps.userService ?? new UserService();
     this.repositoryFor = deps.repositoryFor ?? ((token) => new InvitationsRepository(token));
     this.nav = deps.nav ?? Nav;
-    this.notify = deps.notify ?? showInviteNotice;
+    this.notify = deps.notify ?? showNotice;
     this.storage = startLoads({ getStorage: () => this.getStorage() });
     this.ready = this.storage.then(() => this.firstLoad);
   }
@@ -90,7 +99,7 @@ export class InvitationsController {
   }
 
   get textColor(): string {
-    return this.avaiableInvites === '0' ? '#195473' : '#E6E6E6';
+    return this.avaiableInvites === '0' ? KitColors.mutedBlue : KitColors.lightGrey;
   }
 
   /** Makes the repository for the stored session, then starts the first refresh. */
@@ -115,10 +124,17 @@ export class InvitationsController {
     if (!repository) return;
     const reply = await repository.getInvitationsList();
     runInAction(() => {
+      // Without a reply what is shown stays; before any reply the counts are unknown, which is
+      // not the same as none left.
+      if (!reply) {
+        if (!this.answered) this.avaiableInvites = this.sentInvites = UNKNOWN_COUNT;
+        return;
+      }
+      this.answered = true;
       // An empty history stays the same list: its readers need not draw again.
       if (this.trackingList.length > 0) this.trackingList = [];
-      this.avaiableInvites = String(reply?.numberAvailableInvitations ?? 0);
-      const entries = reply?.invitationsSent;
+      this.avaiableInvites = String(reply.numberAvailableInvitations ?? 0);
+      const entries = reply.invitationsSent;
       if (!entries) return;
       // An entry without a readable date cannot be placed in the history.
       const dated = entries.filter((e) => e.statusDate !== undefined);
@@ -160,7 +176,7 @@ export class InvitationsController {
 
   /** The filter label of a display status. */
   dePara(status: string | undefined): Filter | undefined {
-    return status === undefined ? undefined : LABELS[status];
+    return status === undefined ? undefined : LABELS.get(status);
   }
 
   /**

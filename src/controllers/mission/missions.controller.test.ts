@@ -59,6 +59,18 @@ describe('MissionsController with a fake missions API', () => {
     await store.ready;
   });
 
+  it.each([
+    ['loads for a profile it is told to', (profile?: number) => profile === 2, 1],
+    ['loads for none other', (profile?: number) => profile === 3, 0],
+  ])('at start %s, and always when asked', async (_, loadsAtStartFor, atStart) => {
+    await storeSession('11999990002', 'token-p');
+    const store = new MissionsController({ repository: repo, loadsAtStartFor });
+    await store.ready;
+    expect(repo.callsOf('getMissions')).toHaveLength(atStart);
+    await store.getStorage();
+    expect(repo.callsOf('getMissions')).toHaveLength(atStart + 1);
+  });
+
   it('sends nothing and never loads without a stored session', async () => {
     const store = new MissionsController({ repository: repo });
     const seen: boolean[] = [];

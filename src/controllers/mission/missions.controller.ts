@@ -11,6 +11,8 @@ import { startLoads, storeShape } from '../store';
 export type MissionsDependencies = {
   repository?: IMissionsRepository;
   userService?: Pick<UserService, 'all'>;
+  /** Whether the construction's load runs for a stored session of this profile; for every one by default. */
+  loadsAtStartFor?: (profile: number | undefined) => boolean;
 };
 
 const SHAPE = storeShape<MissionsController>('_MissionsControllerBase', {
@@ -54,15 +56,20 @@ export class MissionsController {
     SHAPE.observe(this);
     this.repository = deps.repository ?? new MissionsRepository();
     this.userService = deps.userService ?? new UserService();
-    this.ready = startLoads({ getStorage: () => this.getStorage() });
+    const loadsFor = deps.loadsAtStartFor ?? (() => true);
+    this.ready = startLoads({ getStorage: () => this.loadStored(loadsFor) });
   }
 
   /** Loads the round with the stored session's token; does nothing without a session. */
-  async getStorage(): Promise<void> {
+  getStorage(): Promise<void> {
+    return this.loadStored(() => true);
+  }
+
+  private async loadStored(loadsFor: (profile: number | undefined) => boolean): Promise<void> {
     const generation = this.generation;
     const sessions = await this.userService.all();
     const session = sessions[0];
-    if (!session || generation !== this.generation) return;
+    if (!session || !loadsFor(session.profile) || generation !== this.generation) return;
     await this.getMissions(session.accessToken ?? '');
   }
 

@@ -5,7 +5,7 @@ import { LoginResponseModel } from '../../models/login/login_model';
 import { SignupModel } from '../../models/signup/signup_model';
 import { DBService } from '../../services/db_service';
 import { UserService } from '../../services/user_service';
-import { EMAIL_ERROR, ERROR_COLOR, FIELD_COLOR, SignupController } from './signup.controller';
+import { BIRTH_ERROR, EMAIL_ERROR, ERROR_COLOR, FIELD_COLOR, isBirthDate, SignupController } from './signup.controller';
 
 const PROFILE = '/v1/AccessControl/Profile';
 const GSM = '11999990008';
@@ -47,6 +47,9 @@ describe('SignupController over the development back end', () => {
       { id: 'member-11999990008', cpf: '00099990008', name: 'Gabi Primeira', birthDate: null, type: 'PF', email: null },
     ]);
     expect(s.toString()).not.toContain('00099990008');
+    s.changeEmail('gabi@example.com');
+    expect(s.toString()).toContain('email: ***');
+    expect(s.toString()).not.toContain('gabi@');
   });
 
   it('takes the token from the session store when one is given', async () => {
@@ -100,6 +103,42 @@ describe('SignupController over the development back end', () => {
     expect(s.loading).toBe(false);
   });
 
+  it.each([
+    ['an empty object', '{}'],
+    ['a profile without its id', '{"cpf":"00099990008","name":"Gabi Primeira","type":"PF"}'],
+  ])('takes a 200 reply of %s as no profile: nothing stored, nothing sent', async (_, body) => {
+    const kept = new SignupModel({ id: 'member-x', cpf: '12345678909', name: 'Antes', type: 'PF' });
+    await new UserService().createUserProfile(kept);
+    api.inject({ path: PROFILE, method: 'GET', status: 200, body });
+    const s = store();
+    await s.ready;
+    expect(s.signupModel).toBeUndefined();
+    expect([s.name, s.cpf, s.email, s.birth]).toEqual(['', '', '', '']);
+    expect(await new UserService().allProfile()).toEqual([kept]);
+    expect(await s.sendProfile()).toBe(false);
+    expect(api.requests(PROFILE).filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
+  it('never sends as empty a field that a partial reply left out and the member did not fill', async () => {
+    const member = api.member(GSM)!;
+    Object.assign(member, { birthDate: '1990-02-01', email: 'gabi@example.com' });
+    api.inject({ path: PROFILE, method: 'GET', status: 200, body: '{"id":"member-11999990008","type":"PF"}' });
+    const s = store();
+    await s.ready;
+    s.changeEmail('nova@example.com');
+    expect(await s.sendProfile()).toBe(true);
+    const put = api.requests(PROFILE).find((r) => r.method === 'PUT')!;
+    expect(JSON.parse(put.body)).toEqual({
+      id: 'member-11999990008',
+      cpf: null,
+      name: null,
+      birthDate: null,
+      type: 'PF',
+      email: 'nova@example.com',
+    });
+    expect(member).toMatchObject({ name: 'Gabi Primeira', birthDate: '1990-02-01', email: 'nova@example.com' });
+  });
+
   it('fills only the fields the member left empty when a later read succeeds', async () => {
     api.inject({ path: PROFILE, method: 'GET', status: 503, body: '{}', times: 1 });
     const s = store();
@@ -149,5 +188,62 @@ describe('SignupController over the development back end', () => {
     expect(s.msgErrorEmail('')).toBeUndefined();
     expect(s.email).toBe('');
     expect(s.buttonEnabled).toBe(false);
+  });
+
+  describe('what "Continuar" may send', () => {
+    const today = new Date(2025, 5, 15, 23, 30);
+
+    it.each([
+      ['15/06/2025', true],
+      ['29/02/2000', true],
+      ['01/01/1900', true],
+      ['16/06/2025', false],
+      ['01/01/3000', false],
+      ['31/02/1990', false],
+      ['29/02/1900', false],
+      ['99/99/9999', false],
+      ['00/01/1990', false],
+      ['01/13/1990', false],
+      ['01/02/199', false],
+      ['1990-02-01', false],
+    ])('the typed birth date %j is a real day not later than today: %s', (text, valid) => {
+      expect(isBirthDate(text, today)).toBe(valid);
+    });
+
+    it('keeps "Continuar" off for a refused birth date or a blank name, and takes the loaded birth date', async () => {
+      api.member(GSM)!.birthDate = '1990-01-01';
+      const s = new SignupController(
+        { loginResponseModel: new LoginResponseModel({ gsm: GSM, accessToken: api.issueTokens(GSM).accessToken }) },
+        { now: () => today },
+      );
+      stores.push(s);
+      await s.ready;
+      s.changeEmail('gabi@example.com');
+      expect(s.birth).toBe('1990-01-01');
+      expect(s.msgErrorBirth(s.birth)).toBeUndefined();
+      expect(s.buttonEnabled).toBe(true);
+      for (const birth of ['31/02/1990', '01/01/3000', '01/02/19']) {
+        s.changeBirth(birth);
+        expect([s.msgErrorBirth(birth), s.buttonEnabled]).toEqual([BIRTH_ERROR, false]);
+      }
+      s.changeBirth('');
+      expect([s.msgErrorBirth(''), s.buttonEnabled]).toEqual([undefined, true]);
+      for (const name of ['', '   ']) {
+        s.changeName(name);
+        expect(s.buttonEnabled).toBe(false);
+      }
+      s.changeName('Gabi');
+      expect(s.buttonEnabled).toBe(true);
+    });
+
+    it('leaves an empty name to the profile read while none has come', async () => {
+      api.inject({ path: PROFILE, method: 'GET', drop: true, times: 1 });
+      const s = store();
+      await s.ready;
+      s.changeEmail('gabi@example.com');
+      expect(s.buttonEnabled).toBe(true);
+      s.changeName('  ');
+      expect(s.buttonEnabled).toBe(false);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { InvitationsSent, InviteModel, StatusColors, canonicalDateTime } from './invites_list_model';
+import { canonicalDateTime } from '../../utils/date_time';
+import { InvitationsSent, InviteModel, StatusColors } from './invites_list_model';
 import { WhatsappShareModelLink } from './share_model';
 
 const entry = (fields: Record<string, unknown>) => ({
@@ -33,6 +34,15 @@ describe('InvitationsSent', () => {
     ['2021-03-05', '2021-03-05 00:00:00.000'],
     ['ontem', undefined],
     ['', undefined],
+    ['2020-02-29T10:00:00', '2020-02-29 10:00:00.000'],
+    ['2021-02-29T10:00:00', undefined],
+    ['2021-04-31', undefined],
+    ['2021-00-10', undefined],
+    ['2021-13-01', undefined],
+    ['2021-03-00', undefined],
+    ['2021-03-05T24:00:00', undefined],
+    ['2021-03-05T14:60:00Z', undefined],
+    ['2021-03-05T14:07:60-03:00', undefined],
   ])('the date-time %j is written as %j', (text, canonical) => {
     expect(canonicalDateTime(text)).toBe(canonical);
   });
@@ -43,6 +53,16 @@ describe('InvitationsSent', () => {
       undefined,
     );
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'reads a status or channel named %j as none of its own',
+    (name) => {
+      const asStatus = InvitationsSent.fromJson(entry({ status: name }));
+      expect(asStatus.status).toBeUndefined();
+      expect(asStatus.sendIcon).toEqual({ source: expect.anything(), tint: undefined });
+      expect(InvitationsSent.fromJson(entry({ status: 'Accepted', sendType: name })).sendIcon).toBeUndefined();
+    },
+  );
 
   it.each(['VarnoApp', 'WhatsApp', 'Email'])('has an icon for %s and none for another channel', (sendType) => {
     expect(InvitationsSent.fromJson(entry({ sendType })).sendIcon).toBeDefined();

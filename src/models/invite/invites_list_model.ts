@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { canonicalDateTime } from '../../utils/date_time';
 import { asJsonObject, integer, jsonReader, listOf, objectOf, record, text, type Field } from '../../utils/json';
+import { KitColors } from '../../screens/widgets/kit_theme';
 
 /** Raw statuses of an invitation on the wire. */
 export const RawStatus = {
@@ -14,60 +16,25 @@ export type DisplayStatus = 'Pendente' | 'Aprovado' | 'Cancelado';
 
 /** One colour per status throughout the invitations screens. */
 export const StatusColors = {
-  pending: '#F7B846',
-  approved: '#2CB670',
-  canceled: '#F2304D',
+  pending: KitColors.amber,
+  approved: KitColors.green,
+  canceled: KitColors.red,
 } as const;
 
-const DISPLAY: Record<string, DisplayStatus> = {
-  [RawStatus.pending]: 'Pendente',
-  [RawStatus.accepted]: 'Aprovado',
-  [RawStatus.canceled]: 'Cancelado',
-};
+const DISPLAY = new Map<string, DisplayStatus>([
+  [RawStatus.pending, 'Pendente'],
+  [RawStatus.accepted, 'Aprovado'],
+  [RawStatus.canceled, 'Cancelado'],
+]);
 
 /** A text status read as its display text; any other value reads as unset. */
 const displayStatus: Field<string, string, false, 'null'> = {
   ...text,
   read(json, key) {
     const raw = text.read(json, key);
-    return raw === undefined ? undefined : DISPLAY[raw];
+    return raw === undefined ? undefined : DISPLAY.get(raw);
   },
 };
-
-const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
-
-const pad = (value: number, width = 2) => String(Math.abs(value)).padStart(width, '0');
-
-/**
- * A date-time text in the one form that sorts as text: "yyyy-MM-dd HH:mm:ss.SSS", microseconds
- * appended when not zero, and a trailing "Z" (in UTC) when the text carried a zone. Undefined
- * when the text is missing or not a date-time.
- */
-export function canonicalDateTime(value: string | undefined): string | undefined {
-  const match = value === undefined ? null : DATE_TIME.exec(value.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const micros = Math.round(Number(`0.${fraction || '0'}`) * 1e6);
-  const date = new Date(0);
-  date.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
-  date.setUTCHours(Number(h), Number(mi), Number(s), 0);
-  let time = date.getTime() + Math.floor(micros / 1000);
-  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    time -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
-  }
-  const at = new Date(time);
-  if (Number.isNaN(at.getTime())) return undefined;
-  const year = at.getUTCFullYear();
-  const us = micros % 1000;
-  return (
-    `${year < 0 ? '-' : ''}${pad(year, 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
-    `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}.${pad(at.getUTCMilliseconds(), 3)}` +
-    `${us === 0 ? '' : pad(us, 3)}${zone === undefined ? '' : 'Z'}`
-  );
-}
 
 /**
  * The date of an entry's current status: its expiry while pending, else its last change, in
@@ -84,23 +51,23 @@ export function dateParse(
 /** The channel icon of an entry, tinted by its status; no tint keeps the picture's colours. */
 export type SendIcon = { source: ImageSourcePropType; tint: string | undefined };
 
-const SEND_ICONS: Record<string, ImageSourcePropType> = {
-  VarnoApp: require('../../../assets/images/User quelo_24-1.png'),
-  WhatsApp: require('../../../assets/images/User whatsapp_24.png'),
-  Email: require('../../../assets/images/User messenger_24.png'),
-};
+const SEND_ICONS = new Map<string, ImageSourcePropType>([
+  ['VarnoApp', require('../../../assets/images/User quelo_24-1.png')],
+  ['WhatsApp', require('../../../assets/images/User whatsapp_24.png')],
+  ['Email', require('../../../assets/images/User messenger_24.png')],
+]);
 
-const TINTS: Record<string, string> = {
-  [RawStatus.pending]: StatusColors.pending,
-  [RawStatus.accepted]: StatusColors.approved,
-  [RawStatus.canceled]: StatusColors.canceled,
-};
+const TINTS = new Map<string, string>([
+  [RawStatus.pending, StatusColors.pending],
+  [RawStatus.accepted, StatusColors.approved],
+  [RawStatus.canceled, StatusColors.canceled],
+]);
 
 /** The icon for a raw `sendType` and raw status; undefined for another channel. */
 export function sendTypeIcon(sendType: string | undefined, rawStatus: string | undefined): SendIcon | undefined {
-  const source = sendType === undefined ? undefined : SEND_ICONS[sendType];
+  const source = sendType === undefined ? undefined : SEND_ICONS.get(sendType);
   if (source === undefined) return undefined;
-  return { source, tint: rawStatus === undefined ? undefined : TINTS[rawStatus] };
+  return { source, tint: rawStatus === undefined ? undefined : TINTS.get(rawStatus) };
 }
 
 const sentFields = {

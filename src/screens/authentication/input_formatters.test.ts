@@ -19,6 +19,7 @@ describe('phone mask', () => {
     ['11999990003', '(11) 99999-0003'],
     ['119999900031', '(11) 99999-0003'],
     ['1133334444' + '5', '(11) 3333-4444'],
+    ['559999900037', '(55) 99999-0003'],
     ['11a9b9c9d9!9-0@0#0$3', '(11) 99999-0003'],
   ])('typing %s shows %s', (keys, shown) => {
     expect(typeInto(phone, keys)).toBe(shown);
@@ -28,6 +29,11 @@ describe('phone mask', () => {
     ['a pasted mobile number with its mask', '(21) 98888-7777', '(21) 98888-7777'],
     ['pasted letters and symbols', 'abc-+', ''],
     ['a pasted landline of eleven digits', '21388887777', ''],
+    ['a pasted number with +55', '+55 11 99999-0003', '(11) 99999-0003'],
+    ['a pasted number with 55 and its mask', '55 (21) 98888-7777', '(21) 98888-7777'],
+    ['a pasted number with a leading 0', '011999990003', '(11) 99999-0003'],
+    ['a pasted number with 0 and a carrier code', '0 21 11 99999-0003', '(11) 99999-0003'],
+    ['a pasted twelve digits of another start', '119999900031', ''],
   ])('%s', (_case, pasted, shown) => {
     expect(applyFormatters(phone, pasted, '')).toBe(shown);
   });

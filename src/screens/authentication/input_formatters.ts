@@ -19,11 +19,14 @@ const MOBILE: Mask = ['(', DIGIT, DIGIT, ')', ' ', DIGIT, DIGIT, DIGIT, DIGIT, D
 
 /**
  * The Brazilian phone mask over the digits of an edit: "(11) 9999-9999" up to ten digits,
- * "(11) 99999-9999" for eleven. More than eleven digits, or eleven without a 9 as the third,
- * are refused.
+ * "(11) 99999-9999" for eleven. A paste of more than eleven digits that starts with the country
+ * code 55 or a leading 0 keeps its last eleven. More than eleven digits otherwise, or eleven
+ * without a 9 as the third, are refused.
  */
 export const phoneMask: TextFormatter = (next, previous) => {
-  const digits = next.replace(/\D+/g, '');
+  let digits = next.replace(/\D+/g, '');
+  const pasted = digits.length - previous.replace(/\D+/g, '').length > 1;
+  if (digits.length > 11 && pasted && /^(55|0)/.test(digits)) digits = digits.slice(-11);
   if (digits.length > 11) return previous;
   if (digits.length === 11 && digits[2] !== '9') return previous;
   return formatWithMask({ text: digits, mask: digits.length === 11 ? MOBILE : LANDLINE }).masked;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 import { config } from '../../config';
 import type { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -20,6 +19,7 @@ import { useStatelessAnalytics } from '../../utils/screens/stateless_analytics';
 import { SizeConfig } from '../../utils/size_config';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import { CustomAppBar } from '../widgets/custom_app_bar/custom_app_bar';
+import { FlagIcon, PhoneIcon } from '../widgets/icons/icons';
 import { fontFor, KitColors } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQCircularPercentIndicator } from '../widgets/vqcircularpercentindicator/vq_circular_percent_indicator';
@@ -28,8 +28,8 @@ import { ChallengeCard } from './widgets/challenge_card';
 import { shiftedDate } from './widgets/challenge_dates';
 import { InfoIcon } from './widgets/mission_picture';
 
-const BACKGROUND = '#002E46';
-const LIGHT = '#F2F3F6';
+const BACKGROUND = KitColors.background;
+const LIGHT = KitColors.accent;
 export const JOKER_COLOR = KitColors.grey;
 const DISCONNECTED = require('../../../assets/images/disconectPeople.png');
 
@@ -107,25 +107,6 @@ function ticks(count: number) {
     );
   }
   return marks;
-}
-
-function FlagIcon({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Line x1={5} y1={3} x2={5} y2={22} stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M6 4h11l-2.5 4L17 12H6z" fill={color} />
-    </Svg>
-  );
-}
-
-function PhoneIcon({ color, size, crossed = false }: { color: string; size: number; crossed?: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={7} y={2} width={10} height={20} rx={2} stroke={color} strokeWidth={2} fill="none" />
-      <Line x1={11} y1={18} x2={13} y2={18} stroke={color} strokeWidth={2} strokeLinecap="round" />
-      {crossed ? <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} strokeLinecap="round" /> : null}
-    </Svg>
-  );
 }
 
 export type ChallengeProps = { authenticateController: AuthenticateController };
@@ -375,9 +356,9 @@ const styles = StyleSheet.create({
   error: { alignItems: 'center' },
   // Stretched, so that the button's width limit is the screen's.
   retry: { alignSelf: 'stretch', alignItems: 'center' },
-  oops: { color: '#F7B846', fontSize: 24 },
+  oops: { color: KitColors.amber, fontSize: 24 },
   errorText: { color: LIGHT, fontSize: 18, textAlign: 'center', fontFamily: fontFor().fontFamily },
-  faqCard: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#E6E6E6' },
+  faqCard: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: KitColors.lightGrey },
   faqLines: { flex: 1, alignItems: 'flex-start' },
   faqPlain: { fontSize: 16, lineHeight: 24 },
   faqLine: {

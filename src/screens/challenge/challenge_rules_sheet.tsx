@@ -16,7 +16,7 @@ export function ChallengeRulesSheet() {
       tituloBold
       backgroundColor={KitColors.white}
       textColor={KitColors.background}
-      iconClose="#E6E6E6"
+      iconClose={KitColors.lightGrey}
       margin={{ top: 14 * SizeConfig._safeBlockVertical }}
     >
       <ScrollView style={styles.children} contentContainerStyle={styles.content}>

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MALFORMED_REPORT } from '../../../dev-api/consumption_seed';
-import { REPORT_PATH } from '../../../dev-api/routes/consumption';
+import { BALANCE_PATH, REPORT_PATH } from '../../../dev-api/routes/consumption';
 import { useDevApi } from '../../../test/dev_api';
 import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -140,6 +140,36 @@ describe('the consumption tab over the development back end', () => {
     expect(screen.getAllByText('Zint+').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a 500 with an HTML page', { status: 500, body: '<html>erro</html>', contentType: 'text/html' }],
+    ['an object on 200', { body: '{}' }],
+    ['a cut-off body', { body: '[{"isCore":true,"consumedValue":2' }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s shows "-" for the figures and the balance, with no expiry message and no lock', async (_, fault) => {
+    await member('11999990003', 3);
+    api.inject({ path: REPORT_PATH, ...fault });
+    api.inject({ path: BALANCE_PATH, ...fault });
+    const consumption = new ConsumptionController();
+    await show(consumption, new RechargeController());
+    const card = within(screen.getByTestId('card-consumption'));
+    expect(card.getByText('-')).toBeTruthy();
+    expect(card.getByText('de -')).toBeTruthy();
+    expect(card.getByText('#Quelo')).toBeTruthy();
+    expect(screen.queryByText(/Acabou a validade|GB/)).toBeNull();
+    expect(screen.getByTestId('balance-amount').props.children).toBe('-');
+    expect(screen.queryByText(/R\$/)).toBeNull();
+    expect(screen.queryByTestId('lock-screen-consumption')).toBeNull();
+    expect(screen.getByTestId('consumption-floating-button')).toBeTruthy();
+  });
+
+  it('shows the figures with "-" as the balance when only the balance fails', async () => {
+    await member('11999990003', 3);
+    api.inject({ path: BALANCE_PATH, body: '{}' });
+    await show(new ConsumptionController(), new RechargeController());
+    expect(screen.getByText('2,5')).toBeTruthy();
+    expect(screen.getByTestId('balance-amount').props.children).toBe('-');
+  });
+
   it('a malformed report renders', async () => {
     await member('11999990003', 3);
     api.inject({ path: REPORT_PATH, body: JSON.stringify(MALFORMED_REPORT) });
@@ -222,16 +252,25 @@ describe('the consumption tab', () => {
   });
 
   it('at the end of the content hides the bottom band and moves the button; back up restores both', async () => {
-    await show(consumptionStore([{ isCore: true }]), rechargeStore().store);
-    const band = () => StyleSheet.flatten(screen.getByTestId('consumption-band').props.style);
-    const button = () => StyleSheet.flatten(screen.getByTestId('consumption-floating-button').props.style);
-    expect(band().opacity).toBe(1);
-    await scrollTo(600);
-    expect(band().opacity).toBe(0);
-    expect(button().left).toBeCloseTo(10 * SizeConfig._safeBlockHorizontal);
-    await scrollTo(100);
-    expect(band().opacity).toBe(1);
-    expect(button().bottom).toBeCloseTo(5 * SizeConfig._blockSizeVertical);
+    // margins are hundredths of the screen: without a screen size every margin would be 0
+    new SizeConfig().init({ width: 390, height: 844, padding: { top: 0, bottom: 0, left: 0, right: 0 } });
+    try {
+      await show(consumptionStore([{ isCore: true }]), rechargeStore().store);
+      const band = () => StyleSheet.flatten(screen.getByTestId('consumption-band').props.style);
+      const button = () => StyleSheet.flatten(screen.getByTestId('consumption-floating-button').props.style);
+      const at = (side: number, bottom: number) => ({ left: side * 3.9, right: side * 3.9, bottom: bottom * 8.44 });
+      const place = () => ({ left: button().left, right: button().right, bottom: button().bottom });
+      expect(band().opacity).toBe(1);
+      expect(place()).toEqual(at(3.7, 5));
+      await scrollTo(600);
+      expect(band().opacity).toBe(0);
+      expect(place()).toEqual(at(10, 9));
+      await scrollTo(100);
+      expect(band().opacity).toBe(1);
+      expect(place()).toEqual(at(3.7, 5));
+    } finally {
+      new SizeConfig().init({ width: 0, height: 0, padding: { top: 0, bottom: 0, left: 0, right: 0 } });
+    }
   });
 
   describe.each([

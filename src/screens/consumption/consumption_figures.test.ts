@@ -38,7 +38,7 @@ describe('the main card', () => {
     expect(main).toMatchObject({ message: MESSAGE_EXPIRED, consumed: '2', consumedUnit: 'MB', percent: 10 });
   });
 
-  it.each([[undefined], [[]], [[{ description: 'Bônus', isCore: false }]]])(
+  it.each([[[]], [[{ description: 'Bônus', isCore: false }]]])(
     'without a main item (%j) is the default card',
     (data) => {
       expect(figuresOf(data).main).toEqual({
@@ -52,6 +52,18 @@ describe('the main card', () => {
       });
     },
   );
+
+  it('without a report read shows "-" for its figures and no message', () => {
+    expect(figuresOf(undefined).main).toEqual({
+      percent: 0,
+      consumed: '-',
+      consumedUnit: '',
+      total: '-',
+      totalUnit: '',
+      message: '',
+      level: '#Quelo',
+    });
+  });
 
   it('an unlimited main item shows its own percentage, an unlimited benefit a full gauge', () => {
     const { main, benefits } = figuresOf([
@@ -123,12 +135,13 @@ describe('the balance', () => {
     expect(formatMoney(amount)).toBe(text);
   });
 
-  it('without a balance or an amount is 0, without a date "--/--"', () => {
-    expect(figuresOf(undefined).balance).toEqual({ amount: 0, validity: '--/--' });
+  it('without a balance or an amount has no amount, without a date "--/--"', () => {
+    expect(figuresOf(undefined).balance).toEqual({ amount: undefined, validity: '--/--' });
     expect(figuresOf(undefined, { expirationDate: '2027-02-28T23:59:59' }).balance).toEqual({
-      amount: 0,
+      amount: undefined,
       validity: '28/02',
     });
+    expect(figuresOf(undefined, { amount: 0 }).balance.amount).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the consumption tab shows, derived from the report, the balance and the level names. No
 // report shape throws here: a missing flag reads as false, a missing number as 0, and every gauge
-// share is clamped to 0..1.
+// share is clamped to 0..1. A report or balance that could not be read shows "-", never a figure.
 import type { ConsumptionController, ConsumptionItem } from '../../controllers/consumption/consumption.controller';
 import type { AmountRechargeModel } from '../../models/consumption/amount_recharge_model';
 import { parseDateTime } from '../../utils/date_time';
@@ -43,8 +43,12 @@ export type ConsumptionFigures = {
   benefits: BenefitCard[];
   locked: boolean;
   offSeason: boolean;
-  balance: { amount: number; validity: string };
+  /** The amount is undefined when the balance could not be read. */
+  balance: { amount: number | undefined; validity: string };
 };
+
+/** What stands in for a figure that could not be read. */
+export const NO_FIGURE = '-';
 
 const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 
@@ -53,7 +57,9 @@ export function formatMoney(amount: number): string {
   return money.format(amount);
 }
 
-const numberOr0 = (value: number | undefined): number => (value !== undefined && Number.isFinite(value) ? value : 0);
+const readable = (value: number | undefined): number | undefined =>
+  value !== undefined && Number.isFinite(value) ? value : undefined;
+const numberOr0 = (value: number | undefined): number => readable(value) ?? 0;
 
 /** A card figure: `normNumb` of the value, "." written as ",". */
 export function figure(value: number | undefined): string {
@@ -80,7 +86,18 @@ function clampPercent(percent: number): number {
   return Math.min(100, Math.max(0, percent));
 }
 
-function mainCard(item: ConsumptionItem | undefined, level: string): MainCard {
+function mainCard(item: ConsumptionItem | undefined, level: string, reportRead: boolean): MainCard {
+  if (!reportRead) {
+    return {
+      percent: 0,
+      consumed: NO_FIGURE,
+      consumedUnit: '',
+      total: NO_FIGURE,
+      totalUnit: '',
+      message: '',
+      level,
+    };
+  }
   if (item === undefined) {
     return {
       percent: 0,
@@ -140,10 +157,10 @@ export function consumptionFigures(
   }
   const offSeason = store.isOffSeason(data);
   return {
-    main: mainCard(main, `#${level}`),
+    main: mainCard(main, `#${level}`, data !== undefined),
     benefits,
     locked: data !== undefined && offSeason && !store.hasAdditionalData(data),
     offSeason,
-    balance: { amount: numberOr0(dataAmount?.amount), validity: dayMonth(dataAmount?.expirationDate) },
+    balance: { amount: readable(dataAmount?.amount), validity: dayMonth(dataAmount?.expirationDate) },
   };
 }

@@ -1,20 +1,22 @@
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { getObserverTree, isObservableProp, runInAction } from 'mobx';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
+import { dashboardShown, renderApp, routeNames, screen, step } from '../../../test/app_screens';
 import type { DevApi } from '../../../dev-api/server';
 import { allowConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
 import { drag, steadyDrag } from '../../../test/drag';
 import { eventually } from '../../../test/eventually';
+import { storeSession } from '../../../test/sessions';
+import { recordingFactory } from '../../../test/store_factory';
 import { fakes } from '../../../test/fakes/platform';
 import { FeaturePresenterController } from '../../controllers/animation/feature_presenter.controller';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
-import type { ConsumptionController, ConsumptionItem } from '../../controllers/consumption/consumption.controller';
+import { ConsumptionController, type ConsumptionItem } from '../../controllers/consumption/consumption.controller';
 import { ConsumptionModel } from '../../models/consumption/consumption_model';
 import { InviteDeepLinkController } from '../../controllers/invite_deeplink/invite_deeplink.controller';
 import { MissionsController } from '../../controllers/mission/missions.controller';
@@ -26,23 +28,6 @@ import { consumptionLabel } from './dashboard';
 
 // Each tap waits for the bar's 600 ms move.
 jest.setTimeout(20_000);
-
-// Every consumption store the dashboard makes, in order.
-const consumptionStores: ConsumptionController[] = [];
-jest.mock('../../controllers/consumption/consumption.controller', () => {
-  const actual = jest.requireActual(
-    '../../controllers/consumption/consumption.controller',
-  ) as typeof import('../../controllers/consumption/consumption.controller');
-  return {
-    ...actual,
-    ConsumptionController: class Recorded extends actual.ConsumptionController {
-      constructor() {
-        super();
-        consumptionStores.push(this);
-      }
-    },
-  };
-});
 
 /** Waits until the stores' loads have stopped reaching the back end. */
 async function settle(api: DevApi) {
@@ -86,15 +71,19 @@ describe('DashBoard', () => {
   const attributionEvents = () => fakes.attribution.callsOf('logEvent');
   const roundRequests = () => api.requests('/v1/Missions/Round').length;
 
+  // Every store the dashboard makes.
+  let stores = recordingFactory();
+  const consumptionStores = () => stores.madeOf(ConsumptionController);
+
   beforeEach(() => {
     setWelcomeVideos(api, []);
-    consumptionStores.length = 0;
+    stores = recordingFactory();
   });
   afterEach(() => settle(api));
 
   async function openDashboard(gsm = '11999990003') {
     const auth = new AuthenticateController();
-    await renderApp(auth);
+    await renderApp(auth, stores.factory);
     await screen.findByTestId('welcome-screen');
     await signIn(auth, gsm);
     await step(() => Nav.resetTo('DashBoard'));
@@ -148,8 +137,38 @@ describe('DashBoard', () => {
     );
     // One round load per store: the first and one for each tap.
     await waitFor(() => expect(roundRequests()).toBe(6));
-    expect(consumptionStores).toHaveLength(6);
+    expect(consumptionStores()).toHaveLength(6);
   });
+
+  it('asks the back end nothing twice on a cold start with a stored session', async () => {
+    await storeSession(api, '11999990003');
+    render(<MyApp platformReady={false} />);
+    await dashboardShown();
+    await settle(api);
+    const lines = api.requests().map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
+    expect(lines).toContain('GET /v1/Missions/Round {}');
+    expect(lines).toEqual([...new Set(lines)]);
+  });
+
+  it('keeps nothing of the replaced stores observing the session store', async () => {
+    const auth = await openDashboard();
+    const observers = () => {
+      const names = [auth, Object.getPrototypeOf(auth)].flatMap((o) => Object.getOwnPropertyNames(o));
+      return Object.fromEntries(
+        [...new Set(names)]
+          .filter((name) => isObservableProp(auth, name))
+          .map((name) => [name, getObserverTree(auth, name).observers?.length ?? 0])
+          .filter(([, count]) => count !== 0),
+      );
+    };
+    await tapTab(0);
+    await settle(api);
+    const first = observers();
+    for (let tap = 1; tap < 20; tap++) await tapTab(tap % 3);
+    await tapTab(0);
+    await settle(api);
+    expect(observers()).toEqual(first);
+  }, 60_000);
 
   it('shows the logo bar on the invitations tab only, and the header on the other two', async () => {
     await openDashboard();
@@ -174,6 +193,21 @@ describe('DashBoard', () => {
     );
   });
 
+  it('shows "-" on the consumption tab after a failed report, and loads it again at the next opening', async () => {
+    await openDashboard();
+    await settle(api);
+    api.inject({ path: '/v1/Consumption/GetDataUsageReport', status: 500, body: '<html>erro</html>', times: 1 });
+    await tapTab(2);
+    await settle(api);
+    expect(screen.getByTestId('card-consumption')).toBeTruthy();
+    expect(screen.getByText('de -')).toBeTruthy();
+    expect(screen.queryByText(/Acabou a validade/)).toBeNull();
+    await tapTab(0);
+    await tapTab(2);
+    await settle(api);
+    expect(screen.getByText('de 10GB')).toBeTruthy();
+  });
+
   it('shows "-" until a report with items arrives, then keeps its figure', async () => {
     // the reports are set by hand: the back end's stay unreadable
     api.inject({ path: '/v1/Consumption/GetDataUsageReport', body: 'not json' });
@@ -182,12 +216,12 @@ describe('DashBoard', () => {
     const figures = () => screen.getAllByTestId('curved-bar-consumption').map((item) => item.props.children);
     expect(figures()).toEqual(['-']);
 
-    await step(() => runInAction(() => (consumptionStores[0].data = [])));
+    await step(() => runInAction(() => (consumptionStores()[0].data = [])));
     expect(figures()).toEqual(['-']);
     await step(() =>
       runInAction(
         () =>
-          (consumptionStores[0].data = [
+          (consumptionStores()[0].data = [
             new ConsumptionModel({ isCore: true, consumedValue: 1.5, consumedUnit: 'GB' }),
           ]),
       ),
@@ -198,7 +232,9 @@ describe('DashBoard', () => {
     await step(() =>
       runInAction(
         () =>
-          (consumptionStores[1].data = [new ConsumptionModel({ isCore: true, consumedValue: 9, consumedUnit: 'GB' })]),
+          (consumptionStores()[1].data = [
+            new ConsumptionModel({ isCore: true, consumedValue: 9, consumedUnit: 'GB' }),
+          ]),
       ),
     );
     expect(figures()).toEqual(['1,5GB', '1,5GB']);

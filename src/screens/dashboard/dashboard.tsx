@@ -12,8 +12,10 @@ import { RechargeController } from '../../controllers/recharge/recharge.controll
 import { useBack } from '../../navigation/hooks';
 import { darkTheme } from '../../themes/dark_theme';
 import { useProvided, Provide } from '../../utils/provided';
+import { useRemadeStores, type StoreFactory } from '../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { normNumb } from '../../utils/string_functions';
+import { APP_BAR_HEIGHT } from '../../utils/size_config';
 import { Consumption } from '../consumption/consumption';
 import { Invite } from '../invite/invite';
 import { VQChatFeaturePresentation } from '../widgets/feature_presentation/vq_chat_feature_presentation';
@@ -56,11 +58,11 @@ type TabStores = {
   generation: number;
 };
 
-function createTabStores(auth: AuthenticateController, generation: number): TabStores {
-  const consumption = new ConsumptionController();
-  const challenges = new ChallengesController(auth);
-  const invitations = new InvitationsController();
-  const recharge = new RechargeController();
+function createTabStores(create: StoreFactory, auth: AuthenticateController, generation: number): TabStores {
+  const consumption = create(ConsumptionController);
+  const challenges = create(ChallengesController, auth);
+  const invitations = create(InvitationsController);
+  const recharge = create(RechargeController);
   return { consumption, challenges, invitations, recharge, generation };
 }
 
@@ -90,16 +92,17 @@ export function DashBoard() {
   const { registerEvent } = useStatefulAnalytics();
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [stores, setStores] = useState(() => createTabStores(auth, 0));
+  const [stores, remakeStores] = useRemadeStores((create, replaced?: TabStores) =>
+    createTabStores(create, auth, (replaced?.generation ?? -1) + 1),
+  );
   const label = useConsumptionLabel(stores.consumption);
   useBack('refuse');
 
   const onTap = (index: number) => {
     const [event, trigger] = FOOTER_EVENTS[index] ?? FOOTER_EVENTS[2];
     registerEvent(`Footer_${event}`, { Disparos: `Footer:${trigger}` }, { appsFlyerEventName: `Footer:${trigger}` });
-    const next = createTabStores(auth, stores.generation + 1);
+    remakeStores();
     setSelectedIndex(index);
-    setStores(next);
   };
 
   return (
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   body: { flex: 1 },
   appBar: {
-    height: 56,
+    height: APP_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BACKGROUND,

@@ -49,7 +49,7 @@ export function CardShare({ controller, withEvents }: CardShareProps) {
       titulo="Enviar convite"
       tituloBold
       textColor={KitColors.background}
-      backgroundColor="#E6E6E6"
+      backgroundColor={KitColors.lightGrey}
       iconClose={KitColors.grey}
       tabColor={KitColors.mutedBlue}
       margin={{ top: 14 * SizeConfig._safeBlockVertical }}

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { invitationFaults, MESSAGE_ALREADY_ACCEPTED } from '../../../dev-api/routes/invitations';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, step } from '../../../test/app_screens';
+import { renderApp, routeNames, screen, settle as noRequestInFlight, step } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
 import { fakes } from '../../../test/fakes/platform';
-import { shownTab } from '../../../test/invite_tab_page';
+import { recordingFactory } from '../../../test/store_factory';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
 import { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { LoginResponseModel } from '../../models/login/login_model';
@@ -15,19 +15,6 @@ import { Nav, navigationRef } from '../../utils/navigator';
 import { Provide } from '../../utils/provided';
 import { Overlay } from '../widgets/overlay/overlay';
 import { Invite } from './invite';
-
-// The dashboard's first page shows the invitations tab.
-jest.mock('../../navigation/page_view', () => {
-  const actual = jest.requireActual('../../navigation/page_view');
-  const React = require('react');
-  const { InviteTabPage } = require('../../../test/invite_tab_page');
-  return {
-    PageView: (props: { page: { kind: string } }) =>
-      props.page.kind === 'DashBoard'
-        ? React.createElement(InviteTabPage)
-        : React.createElement(actual.PageView, props),
-  };
-});
 
 const LIST = '/v1/Invitations/CurrentRound/Owner';
 const WHATSAPP = '/v1/Invitations/SendInvitationWhatsApp';
@@ -65,7 +52,13 @@ describe('the invitations screens', () => {
   const { api } = useDevApi();
   afterEach(() => jest.restoreAllMocks());
 
-  async function openTab(gsm = '11999990003') {
+  // The stores the dashboard makes; the tab shows the newest invitations store.
+  let stores = recordingFactory();
+  const shownTab = () => stores.madeOf(InvitationsController).at(-1)!;
+
+  /** Opens the dashboard of a stored session on its invitations tab. */
+  async function openTab(gsm = '11999990003', { history = true } = {}) {
+    stores = recordingFactory();
     const { accessToken } = api.issueTokens(gsm);
     await new UserService().create(
       new LoginResponseModel({
@@ -76,9 +69,12 @@ describe('the invitations screens', () => {
         accessTokenExpiration: '2999-01-01 00:00:00.000',
       }),
     );
-    await renderApp(new AuthenticateController());
-    await screen.findByTestId('invite-tab');
-    await waitFor(() => expect(shownTab.controller?.trackingList.length).toBeGreaterThan(0));
+    await renderApp(new AuthenticateController(), stores.factory);
+    await screen.findByTestId('page-DashBoard');
+    await step(() => fireEvent.press(screen.getByTestId('curved-bar-slot-1')));
+    // the bar's 600 ms move to the tab
+    await step(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    if (history) await waitFor(() => expect(shownTab().trackingList.length).toBeGreaterThan(0));
   }
 
   async function chooseChannel(channel: 'Whatsapp' | 'Email') {
@@ -120,6 +116,25 @@ describe('the invitations screens', () => {
     await settle();
   });
 
+  it.each([
+    ['a 500 with an HTML page', { status: 500, body: '<html>erro</html>', contentType: 'text/html' }],
+    ['a cut-off body', { body: '{"numberAvailableInvitations":2,"invi' }],
+    ['a dropped connection', { drop: true }],
+  ])('after a first load with %s shows "-" and leaves "Convidar amigos" usable', async (_, fault) => {
+    // the first loads: of the dashboard's first stores and of those the tap to the tab makes
+    api.inject({ path: LIST, ...fault, times: 2 });
+    await openTab('11999990003', { history: false });
+    await step(() => shownTab().ready);
+    expect(screen.getByText('- amigos ')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/^0/)).toBeNull();
+    expect(disabled('Convidar amigos')).toBe(false);
+    await step(() => fireEvent.press(button('Convidar amigos')));
+    expect(await screen.findByTestId('card-share-sheet')).toBeTruthy();
+    // a dropped request never gets a status in the log
+    await noRequestInFlight();
+  });
+
   it('keeps "Convidar amigos" from a member with none left', async () => {
     await openTab('11999990004');
     expect(disabled('Convidar amigos')).toBe(true);
@@ -151,7 +166,7 @@ describe('the invitations screens', () => {
     expect(JSON.parse(api.requests(WHATSAPP)[0].body)).toEqual({ userNameReceiver: 'Ana' });
     await waitFor(() => expect(api.requests(ROUND).length).toBeGreaterThan(rounds));
     await waitFor(() => expect(screen.getByText('3 amigos ')).toBeTruthy());
-    expect(events().filter((e) => !e.startsWith('screen_view'))).toEqual([
+    expect(events().filter((e) => !e.startsWith('screen_view') && !e.startsWith('Footer_'))).toEqual([
       'Convites_ConvidarAmigos',
       'ConvitesIdentific_EnviarConviteWhatsapp',
       'ConvitesIdentificacao_NomeContinuar',

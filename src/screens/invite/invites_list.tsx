@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { InvitationsController } from '../../controllers/invite/invitations.controller';
 import { Nav } from '../../utils/navigator';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VqListTileInvite } from '../widgets/vqlisttileinvite/vqlisttileinvite';
 import { Vqtitleinvite } from '../widgets/vqtitleinvite/vqtitleinvite';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -9,7 +9,8 @@ import { OffersController } from '../../controllers/offer/offers.controller';
 import { appExit } from '../../platform/app_exit';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { useScreenStores } from '../../utils/screens/screen_stores';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { openLogoutSheet } from '../widgets/logout_sheet/logout_sheet';
 import { KitColors } from '../widgets/kit_theme';
 import { VQLoading } from '../widgets/vqloading/vq_loading';
@@ -34,7 +35,7 @@ export const InviteDeepLinkScreen = observer(function InviteDeepLinkScreen({
   const auth = useProvided(AuthenticateController);
   const store = useProvided(InviteDeepLinkController);
   // The panels' offers store, handed to the plan choice.
-  const [offersController] = useState(() => new OffersController());
+  const offersController = useScreenStores((create) => create(OffersController));
   const loggedIn = auth.loggedIn;
   // A link can arrive before the stored session is read: nobody is welcomed as a visitor till then.
   const sessionPending = auth.showSplashScreen && !loggedIn;

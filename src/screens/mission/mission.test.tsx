@@ -239,7 +239,8 @@ describe('Mission', () => {
       expect(await screen.findByText('Recarregue R$ 15 Completa')).toBeTruthy();
       await waitFor(() => expect(missions.error).toBe(false));
       await settle();
-      expect(api.requests(ROUND).length - before).toBe(2);
+      // Both stores reload: the second asks while the first's identical request is under way.
+      expect(api.requests(ROUND).length - before).toBe(1);
       expect(screen.queryByText('Houve algum erro!')).toBeNull();
       expect(missions.error).toBe(false);
       const control = screen.getByTestId('mission-body-scroll').props.refreshControl;

@@ -8,6 +8,7 @@ import { MissionsController } from '../../controllers/mission/missions.controlle
 import { useBack } from '../../navigation/hooks';
 import { logFailure } from '../../utils/log';
 import { useProvided } from '../../utils/provided';
+import { useScreenStores } from '../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { APP_BAR_HEIGHT, SizeConfig } from '../../utils/size_config';
 import { InviteDeepLinkScreen } from '../invite_deeplink/invite_deeplink';
@@ -18,7 +19,7 @@ import { openLogoutSheet } from '../widgets/logout_sheet/logout_sheet';
 import { VQLoading } from '../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 import { missionEducationPages } from './mission_education';
-import { MissionView, ProvideMissionView } from './mission_view';
+import { makeMissionView, ProvideMissionView } from './mission_view';
 import { MissionBody } from './widgets/mission_body';
 import { PowerIcon } from '../widgets/icons/icons';
 
@@ -83,7 +84,7 @@ const MissionIntroduction = observer(function MissionIntroduction({ auth, missio
 });
 
 function MissionFrame({ auth, missions, opening }: Stores & { opening: boolean }) {
-  const [view] = useState(() => new MissionView());
+  const view = useScreenStores(makeMissionView);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 

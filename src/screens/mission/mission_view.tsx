@@ -1,8 +1,9 @@
-import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 
 import { MissionsController } from '../../controllers/mission/missions.controller';
 import { logFailure } from '../../utils/log';
 import { requestReview } from '../../utils/screens/app_review';
+import { useScreenStores, type StoreFactory } from '../../utils/screens/screen_stores';
 
 /**
  * What the missions view shares with the components below it: its own missions store, made when
@@ -13,7 +14,7 @@ export class MissionView {
   private reviewAsked = false;
 
   constructor(
-    private readonly makeStore: () => MissionsController = () => new MissionsController(),
+    private readonly makeStore: () => MissionsController,
     private readonly review: () => Promise<void> = requestReview,
   ) {}
 
@@ -35,6 +36,11 @@ export class MissionView {
   }
 }
 
+/** A missions view whose store `create` makes. */
+export function makeMissionView(create: StoreFactory): MissionView {
+  return new MissionView(() => create(MissionsController));
+}
+
 const MissionViewContext = createContext<MissionView | undefined>(undefined);
 
 export function ProvideMissionView({ view, children }: { view: MissionView; children: ReactNode }) {
@@ -44,6 +50,6 @@ export function ProvideMissionView({ view, children }: { view: MissionView; chil
 /** The enclosing missions view; outside one, a view of the calling component's own. */
 export function useMissionView(): MissionView {
   const provided = useContext(MissionViewContext);
-  const [own] = useState(() => (provided ? undefined : new MissionView()));
+  const own = useScreenStores((create) => (provided ? undefined : makeMissionView(create)));
   return provided ?? own!;
 }

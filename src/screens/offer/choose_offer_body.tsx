@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OffersController } from '../../controllers/offer/offers.controller';
 import { Nav } from '../../utils/navigator';
+import { useScreenStores } from '../../utils/screens/screen_stores';
 import { useStatelessAnalytics } from '../../utils/screens/stateless_analytics';
 import { SizeConfig } from '../../utils/size_config';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
-import { FontFamily } from '../widgets/kit_theme';
+import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 
 const EMAIL = require('../../../assets/images/email.png');
@@ -20,7 +21,7 @@ const SCREEN = 'Agora-Voce-E-Quelo';
 /** The new member's welcome, with the way to the plan choice. */
 export function ChooseOffer({ text = CHOOSE_OFFER_TEXT }: { text?: string }) {
   const { registerEvent } = useStatelessAnalytics('screen_view_agora_voce_e_quelo', { Nome_Da_Tela: SCREEN });
-  const [offersController] = useState(() => new OffersController());
+  const offersController = useScreenStores((create) => create(OffersController));
   const w = SizeConfig._blockSizeHorizontal;
   const h = SizeConfig._blockSizeVertical;
 
@@ -54,8 +55,8 @@ export function ChooseOffer({ text = CHOOSE_OFFER_TEXT }: { text?: string }) {
           bold="bold"
           maxText={20}
           minText={18}
-          textColor="#F2F3F6"
-          btnColor="#043A56"
+          textColor={KitColors.accent}
+          btnColor={KitColors.button}
           onPress={onEnter}
         />
       </View>
@@ -65,17 +66,17 @@ export function ChooseOffer({ text = CHOOSE_OFFER_TEXT }: { text?: string }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 16 },
-  arrived: { fontFamily: FontFamily.regular, fontSize: 28, color: '#F2F3F6', textAlign: 'center' },
+  arrived: { fontFamily: FontFamily.regular, fontSize: 28, color: KitColors.accent, textAlign: 'center' },
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: '#032137',
+    backgroundColor: KitColors.track,
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
   art: { alignItems: 'center', justifyContent: 'center' },
   email: { position: 'absolute' },
-  congrats: { fontFamily: FontFamily.bold, fontSize: 24, color: '#F2F3F6', textAlign: 'center' },
-  elite: { fontFamily: FontFamily.regular, fontSize: 20, color: '#009FDF', textAlign: 'center' },
-  text: { fontFamily: FontFamily.regular, fontSize: 16, color: '#B8BAC1', textAlign: 'center' },
+  congrats: { fontFamily: FontFamily.bold, fontSize: 24, color: KitColors.accent, textAlign: 'center' },
+  elite: { fontFamily: FontFamily.regular, fontSize: 20, color: KitColors.primary, textAlign: 'center' },
+  text: { fontFamily: FontFamily.regular, fontSize: 16, color: KitColors.grey, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { logError } from '../../utils/log';
 import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { SizeConfig } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';

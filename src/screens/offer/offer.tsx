@@ -10,9 +10,9 @@ import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
-import { FontFamily } from '../widgets/kit_theme';
+import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQLoading } from '../widgets/vqloading/vq_loading';
 import { openLogoutSheet } from '../widgets/logout_sheet/logout_sheet';
@@ -23,7 +23,7 @@ import { VqContenEnable } from '../widgets/vqoffer/vqcontent';
 export type OfferProps = { offersController: OffersController; showBack: boolean };
 
 const SCREEN = 'Planos-Quelo';
-const PAGE_BLUE = '#002E46';
+const PAGE_BLUE = KitColors.background;
 
 /** The offer's panel as shown: greyed into the button's hue when the offer is not open to the member. */
 export function father(offer: Offers, panel: ReactNode) {
@@ -143,7 +143,7 @@ export const Offer = observer(function Offer({ offersController: store, showBack
             pointerEvents="none"
             style={[styles.lockLayer, { left: 11 * sw, right: 11 * sw, top: 18 * h, bottom: 20 * h }]}
           >
-            <LockOutlineIcon color="#E6E6E6" size={13 * h} />
+            <LockOutlineIcon color={KitColors.lightGrey} size={13 * h} />
             <AutoSizeText style={styles.lockText} minFontSize={18} maxLines={2}>
               Faça os desafios e conquiste esse plano
             </AutoSizeText>
@@ -162,8 +162,8 @@ export const Offer = observer(function Offer({ offersController: store, showBack
             bold="bold"
             maxText={16}
             minText={12}
-            textColor="#F2F3F6"
-            btnColor="#043A56"
+            textColor={KitColors.accent}
+            btnColor={KitColors.button}
             onPress={onContinue}
           />
         ) : (
@@ -185,13 +185,13 @@ export const Offer = observer(function Offer({ offersController: store, showBack
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BLUE },
-  title: { color: '#F2F3F6', fontFamily: FontFamily.bold, fontSize: 20 },
+  title: { color: KitColors.accent, fontFamily: FontFamily.bold, fontSize: 20 },
   body: { flex: 1 },
   cards: { gap: 12, alignItems: 'stretch' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   lockLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  lockText: { color: '#F2F3F6', fontFamily: FontFamily.bold, fontSize: 24, textAlign: 'center', marginTop: 12 },
+  lockText: { color: KitColors.accent, fontFamily: FontFamily.bold, fontSize: 24, textAlign: 'center', marginTop: 12 },
   buttonLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  hue: { backgroundColor: '#043A56', mixBlendMode: 'color' },
+  hue: { backgroundColor: KitColors.button, mixBlendMode: 'color' },
   veil: { backgroundColor: 'rgba(29, 35, 43, 0.8)' },
 });

@@ -4,14 +4,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appExit } from '../../platform/app_exit';
 import { useStatelessAnalytics } from '../../utils/screens/stateless_analytics';
 import { SizeConfig } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 
 const PAGE = 'Screen_View_migração_de_oferta';
-const AMBER = '#F7B846';
+const AMBER = KitColors.amber;
 
 /**
  * Shown while the membership change takes longer than its display time. "Fechar" ends the app and

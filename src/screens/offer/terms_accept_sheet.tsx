@@ -9,6 +9,7 @@ import { useProvided } from '../../utils/provided';
 import { showErrorNotice } from '../authentication/error_notice';
 import { SheetChoice } from '../widgets/sheet_screen/sheet_choice';
 import { SheetScreen, useCloseSheet } from '../widgets/sheet_screen/sheet_screen';
+import { KitColors } from '../widgets/kit_theme';
 
 export type TermsAcceptSheetProps = { offersController: OffersController; faqController: FaqController };
 
@@ -49,9 +50,9 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
     <SheetScreen
       titulo="Precisa aceitar para continuar"
       subTitulo="Li e aceito os termos e condições do VARNO QUELO."
-      backgroundColor="#002E46"
-      textColor="#F2F3F6"
-      iconClose="#195473"
+      backgroundColor={KitColors.background}
+      textColor={KitColors.accent}
+      iconClose={KitColors.mutedBlue}
       tituloBold
       barrierColor="rgba(3, 33, 55, 0.45)"
     >
@@ -61,11 +62,11 @@ export const TermsAcceptSheet = observer(function TermsAcceptSheet({
         onLink={() => close()}
         linkSize={16}
         linkLines={2}
-        linkColor="#F2F3F6"
+        linkColor={KitColors.accent}
         linkSpace={16}
         linkSideSpace={16}
         button="Eu li e aceito"
-        buttonColor="#043A56"
+        buttonColor={KitColors.button}
         busy={waiting}
         onButton={onAccept}
         buttonSpaceAbove={4}

@@ -6,17 +6,18 @@ import { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { useCanGoBack } from '../../navigation/hooks';
 import { Nav } from '../../utils/navigator';
+import { useScreenStores } from '../../utils/screens/screen_stores';
 import { SizeConfig } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
-import { FontFamily } from '../widgets/kit_theme';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
+import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQButton } from '../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
 import { termsBlocks, type TermsBlock } from './terms_text';
 
 export type VqFaqProps = { offersController: OffersController };
 
-export const TERMS_LIGHT = '#F2F3F6';
-export const TERMS_DIM = '#195473';
+export const TERMS_LIGHT = KitColors.accent;
+export const TERMS_DIM = KitColors.mutedBlue;
 // How far from an end still counts as at it: the web reports fractional offsets.
 const EDGE = 1;
 
@@ -40,7 +41,7 @@ export function _onWillPop(offersController: OffersController, faqController: Fa
 
 /** The programme terms; "Li os Termos" works once the text has been read to its end. */
 export function VqFaq({ offersController }: VqFaqProps) {
-  const [faqController] = useState(() => new FaqController());
+  const faqController = useScreenStores((create) => create(FaqController));
   const [termsTextColor, setTermsTextColor] = useState(TERMS_LIGHT);
   const [termsButtonDisabled, setTermsButtonDisabled] = useState(true);
   const h = SizeConfig._blockSizeVertical;
@@ -101,7 +102,7 @@ export function VqFaq({ offersController }: VqFaqProps) {
           maxText={16}
           minText={12}
           textColor={termsTextColor}
-          btnColor="#043A56"
+          btnColor={KitColors.button}
           onPress={onRead}
         />
       </View>
@@ -110,7 +111,7 @@ export function VqFaq({ offersController }: VqFaqProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#002E46' },
+  page: { flex: 1, backgroundColor: KitColors.background },
   body: { flex: 1 },
   list: { padding: 20 },
   title: { fontFamily: FontFamily.bold, fontSize: 22, textAlign: 'center' },

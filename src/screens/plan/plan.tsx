@@ -6,7 +6,7 @@ import { config } from '../../config';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { Nav } from '../../utils/navigator';
 import { SizeConfig } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../widgets/kit_theme';
 import { VQLogoVarno } from '../widgets/vq_logo_varno/vq_logo_varno';
@@ -157,16 +157,16 @@ export const Plan = observer(function Plan({ offersController }: { offersControl
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.background },
-  card: { backgroundColor: '#032137' },
-  header: { fontFamily: FontFamily.regular, fontWeight: 'bold', fontSize: 24, color: '#F2F3F6' },
-  headerLevel: { color: '#009FDF' },
+  card: { backgroundColor: KitColors.track },
+  header: { fontFamily: FontFamily.regular, fontWeight: 'bold', fontSize: 24, color: KitColors.accent },
+  headerLevel: { color: KitColors.primary },
   line: { height: 2, backgroundColor: KitColors.background },
-  cardTitle: { fontFamily: FontFamily.bold, fontSize: 22, color: '#195473' },
-  subtitle: { fontFamily: FontFamily.bold, fontSize: 22, color: '#F2F3F6', marginTop: 12 },
-  text: { fontFamily: FontFamily.regular, fontSize: 18, color: '#B8BAC1', marginTop: 4 },
+  cardTitle: { fontFamily: FontFamily.bold, fontSize: 22, color: KitColors.mutedBlue },
+  subtitle: { fontFamily: FontFamily.bold, fontSize: 22, color: KitColors.accent, marginTop: 12 },
+  text: { fontFamily: FontFamily.regular, fontSize: 18, color: KitColors.grey, marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   rowStart: { flexDirection: 'row', marginTop: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   icon: { alignItems: 'center' },
-  iconLabel: { fontFamily: FontFamily.regular, fontSize: 12, color: '#B8BAC1', marginTop: 4, textAlign: 'center' },
+  iconLabel: { fontFamily: FontFamily.regular, fontSize: 12, color: KitColors.grey, marginTop: 4, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { useStatefulAnalytics } from '../../utils/screens/stateful_analytics';
 import { useUsableUnit } from '../../utils/size_config';
-import { AuthAppBar } from '../authentication/auth_app_bar';
+import { AuthAppBar } from '../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../widgets/auto_size_text/auto_size_text';
 import type { EducationPage } from '../widgets/education/vq_full_screen_education';
 import { FontFamily, KitColors } from '../widgets/kit_theme';

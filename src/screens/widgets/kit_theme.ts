@@ -20,6 +20,8 @@ export const KitColors = {
   track: '#032137',
   disabledOutline: '#2A363F',
   white: '#FFFFFF',
+  amber: '#F7B846',
+  lightGrey: '#E6E6E6',
 } as const;
 
 export const FontFamily = { regular: 'VARNOSans', bold: 'VARNOSansBold' } as const;

@@ -8,11 +8,11 @@ import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { useUsableUnit } from '../../../utils/size_config';
-import { AuthAppBar } from '../auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 
 export type IneligibleProps = { message: string; textButton: string };
 
-const GREY = '#E6E6E6';
+const GREY = KitColors.lightGrey;
 
 // A font size with the block's line height of 1.3.
 const size = (fontSize: number) => ({ fontSize, lineHeight: fontSize * 1.3 });

@@ -10,6 +10,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { links } from '../../../platform/links';
 import { Nav } from '../../../utils/navigator';
 import { useProvided } from '../../../utils/provided';
+import { useScreenStores } from '../../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
@@ -17,7 +18,7 @@ import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { showConnectionNotice } from '../../wrapper/connection_notice';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { AuthAppBar } from '../auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { showErrorNotice } from '../error_notice';
 import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';
@@ -41,7 +42,7 @@ export function passwordResetUrl(gsm: string): string {
 export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) {
   const { registerEvent } = useStatefulAnalytics('screen_view_login_senha', { Nome_Da_Tela: SCREEN });
   const auth = useProvided(AuthenticateController);
-  const [invite] = useState(() => new InviteDeepLinkController());
+  const invite = useScreenStores((create) => create(InviteDeepLinkController));
   const [password, setPasswordText] = useState('');
   const [, setRefused] = useState(0);
   const [hidden, setHidden] = useState(true);

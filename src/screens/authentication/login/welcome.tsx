@@ -8,7 +8,7 @@ import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { AuthAppBar } from '../auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { TouchArea } from '../../widgets/touch_area/touch_area';
 
 const welcomePicture = require('../../../../assets/images/welcome_varnoQuelo.png');

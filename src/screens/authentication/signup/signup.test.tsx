@@ -96,6 +96,20 @@ describe('the sign-up screen', () => {
       expect(screen.queryByText(EMAIL_ERROR) === null).toBe(valid);
     });
 
+    it.each(['99999999', '31021990', '01013000', '0102199'])(
+      'the birth date typed as %s shows "Data inválida" and keeps "Continuar" off until it is a real past day',
+      async (digits) => {
+        await openSignup();
+        await type('Email', 'gabi@example.com');
+        await type('Data de Nascimento', digits);
+        expect(screen.getByText('Data inválida')).toBeTruthy();
+        expect(isDisabled()).toBe(true);
+        await type('Data de Nascimento', '01021990');
+        expect(screen.queryByText('Data inválida')).toBeNull();
+        expect(isDisabled()).toBe(false);
+      },
+    );
+
     it('"Continuar" checks the invitation, sends the profile, reports and replaces itself with the first page', async () => {
       await openSignup();
       await type('Data de Nascimento', '01021990');

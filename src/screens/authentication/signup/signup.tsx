@@ -8,6 +8,7 @@ import { InviteDeepLinkController } from '../../../controllers/invite_deeplink/i
 import { SignupController } from '../../../controllers/signup/signup.controller';
 import { Nav } from '../../../utils/navigator';
 import { useProvided } from '../../../utils/provided';
+import { useScreenStores } from '../../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { CheckIcon } from '../../widgets/icons/icons';
@@ -18,7 +19,7 @@ import { VQLoading } from '../../widgets/vqloading/vq_loading';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { useDismissKeyboardOutsideFields } from '../../widgets/dismiss_keyboard';
 import { useUsableUnit } from '../../../utils/size_config';
-import { AuthAppBar } from '../auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { showErrorNotice } from '../error_notice';
 import { dateMask, digitsOnly } from '../input_formatters';
 
@@ -37,8 +38,8 @@ type FieldName = keyof Fields;
 export const Signup = observer(function Signup({ gsm, invitationId }: SignupProps) {
   const analytics = useStatefulAnalytics('screen_view_cadastro', { Nome_Da_Tela: SIGNUP_SCREEN });
   const auth = useProvided(AuthenticateController);
-  const [store] = useState(() => new SignupController({ controller: auth }));
-  const [invite] = useState(() => new InviteDeepLinkController());
+  const store = useScreenStores((create) => create(SignupController, { controller: auth }));
+  const invite = useScreenStores((create) => create(InviteDeepLinkController));
   const [fields, setFields] = useState<Fields>({ name: '', birth: '', cpf: '', email: '' });
   const [focused, setFocused] = useState<FieldName | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);
@@ -76,6 +77,8 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
     if (store.msgErrorEmail(fields.email) != null || store.loading) return;
     // A profile that could not be read is read once more; without it nothing can be sent.
     if (!store.signupModel) await store.getProfile();
+    // The profile read just now may leave the form incomplete: the button is then off.
+    if (store.signupModel && !store.buttonEnabled) return;
     if (!store.signupModel || !(await store.sendProfile())) {
       showErrorNotice();
       return;
@@ -114,7 +117,7 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
                   colorInput={color('name')}
                   value={fields.name}
                   enabled={!nameLocked}
-                  icon={store.checkName || fields.name.length > 2 ? CheckIcon : undefined}
+                  icon={store.checkName || (fields.name.length > 2 && !store.nameRefused) ? CheckIcon : undefined}
                   onFocusChange={onFocus('name')}
                   onChanged={(text) => {
                     set('name', text);
@@ -131,12 +134,13 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
                   enabled={!birthLocked}
                   textInputType="number-pad"
                   formatters={DATE_FORMATTERS}
-                  icon={store.checkBirth || fields.birth.length > 9 ? CheckIcon : undefined}
+                  icon={store.checkBirth || (fields.birth.length > 9 && !store.birthRefused) ? CheckIcon : undefined}
                   onFocusChange={onFocus('birth')}
                   onChanged={(text) => {
                     set('birth', text);
                     store.changeBirth(text);
                   }}
+                  validator={(text) => store.msgErrorBirth(text)}
                 />
               </View>
               <View style={{ height: 14 * u }}>

@@ -11,9 +11,9 @@ import { SizeConfig } from '../../../utils/size_config';
 import { KitColors } from '../../widgets/kit_theme';
 import { RootHandOver } from '../../wrapper/root_hand_over';
 import { CircularProgress } from '../../widgets/vqloading/circular_progress';
-import { PlayPauseToggle } from './play_pause_toggle';
-import { VideoProgressBar } from './video_progress_bar';
-import { seekTo, useFullScreenVideo } from './use_full_screen_video';
+import { PlayPauseToggle } from '../../widgets/vq_video/play_pause_toggle';
+import { VideoProgressBar } from '../../widgets/vq_video/video_progress_bar';
+import { seekTo, useFullScreenVideo } from '../../widgets/vq_video/use_full_screen_video';
 
 export type VideoSignupProps = {
   videoUrl: string;

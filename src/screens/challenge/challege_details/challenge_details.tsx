@@ -17,8 +17,9 @@ import { imagePicker as defaultPicker } from '../../../platform/image_picker';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { Provide, useProvided } from '../../../utils/provided';
+import { useScreenStores, type StoreFactory } from '../../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
-import { SizeConfig } from '../../../utils/size_config';
+import { APP_BAR_HEIGHT, SizeConfig } from '../../../utils/size_config';
 import { stringFormatter, stringFormatterToAnalyticStandart } from '../../../utils/string_functions';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { BackArrowIcon } from '../../widgets/icons/icons';
@@ -33,8 +34,8 @@ import { ChallengeDetailsButtonShared } from './challenge_details_button_shared'
 import { ChallengeDetailsButtonType } from './challenge_details_button_type';
 import { shareImage } from './challenge_details_functions';
 
-const BACKGROUND = '#002E46';
-const PANEL = '#032137';
+const BACKGROUND = KitColors.background;
+const PANEL = KitColors.track;
 const DIGITAL = 'canais digitais';
 
 export type ChallengeDetailsProps = {
@@ -67,16 +68,14 @@ type DetailsStores = {
   details: ChallengesController;
 };
 
-/** The stores of one details screen, made once when it mounts. */
-function useDetailsStores(): DetailsStores {
-  const auth = useProvided(AuthenticateController);
-  const [stores] = useState<DetailsStores>(() => ({
-    recharge: new RechargeController(),
-    invitations: new InvitationsController(),
+/** The stores of one details screen. */
+function makeDetailsStores(create: StoreFactory, auth: AuthenticateController): DetailsStores {
+  return {
+    recharge: create(RechargeController),
+    invitations: create(InvitationsController),
     auth,
-    details: new ChallengesController(auth),
-  }));
-  return stores;
+    details: create(ChallengesController, auth),
+  };
 }
 
 /** The mission with `id` in a round, if that round holds it. */
@@ -87,7 +86,8 @@ function missionIn(missions: readonly Missions[] | undefined, id: string | undef
 /** One challenge of the round, its progress and the action of its first task. */
 export const ChallengeDetails = observer(function ChallengeDetails(props: ChallengeDetailsProps) {
   const { challengesController: tab, mission, percent, levelName } = props;
-  const stores = useDetailsStores();
+  const auth = useProvided(AuthenticateController);
+  const stores = useScreenStores((create) => makeDetailsStores(create, auth));
   const { details, recharge } = stores;
   const { registerEvent } = useStatefulAnalytics();
   const [sendPostLocked, setSendPostLocked] = useState(percent !== 0.5);
@@ -322,16 +322,16 @@ const DetailsContent = observer(function DetailsContent({
 function PlayCircle({ opacity }: { opacity: number }) {
   return (
     <Svg width={100} height={100} viewBox="0 0 24 24" opacity={opacity} testID={`details-play-icon-${opacity}`}>
-      <Circle cx={12} cy={12} r={10} stroke="#F2F3F6" strokeWidth={1.5} fill="none" />
-      <Path d="M10 8l6 4-6 4z" fill="#F2F3F6" />
+      <Circle cx={12} cy={12} r={10} stroke={KitColors.accent} strokeWidth={1.5} fill="none" />
+      <Path d="M10 8l6 4-6 4z" fill={KitColors.accent} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: PANEL, borderRadius: 16, padding: '5%', marginTop: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },

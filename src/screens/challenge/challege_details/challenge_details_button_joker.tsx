@@ -48,7 +48,7 @@ export function ChallengeDetailsButtonJoker(props: ChallengeDetailsButtonJokerPr
       style={styles.control}
     >
       {textButtonJoker(
-        open ? '#F2F3F6' : KitColors.mutedBlue,
+        open ? KitColors.accent : KitColors.mutedBlue,
         open ? (
           <>
             {'Só pode trocar'}

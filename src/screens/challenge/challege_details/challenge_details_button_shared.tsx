@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontFor } from '../../widgets/kit_theme';
+import { fontFor, KitColors } from '../../widgets/kit_theme';
 
 /** "Compartilhar #RarUdore": runs the share of an image challenge. */
 export function ChallengeDetailsButtonShared({ onTap }: { onTap: () => void }) {
@@ -17,6 +17,6 @@ export function ChallengeDetailsButtonShared({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: 12 },
-  text: { color: '#F2F3F6', fontSize: 16, textAlign: 'center' },
-  tag: { color: '#009FDF' },
+  text: { color: KitColors.accent, fontSize: 16, textAlign: 'center' },
+  tag: { color: KitColors.primary },
 });

@@ -5,12 +5,8 @@ import { fakes } from '../../../../test/fakes/platform';
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { InvitationsController } from '../../../controllers/invite/invitations.controller';
 import { RechargeController } from '../../../controllers/recharge/recharge.controller';
+import { Nav } from '../../../utils/navigator';
 import { _launchUrl, ChallengeDetailsButtonType } from './challenge_details_button_type';
-
-jest.mock('../../widgets/vq_recharge/recharge_select', () => ({ rechargeSelect: jest.fn(async () => false) }));
-const { rechargeSelect } = jest.requireMock('../../widgets/vq_recharge/recharge_select') as {
-  rechargeSelect: jest.Mock;
-};
 
 describe('ChallengeDetailsButtonType', () => {
   const reloads = jest.fn(async () => {});
@@ -18,10 +14,13 @@ describe('ChallengeDetailsButtonType', () => {
   const recharge = new RechargeController({ userService: { all: async () => [] } });
   const invitations = new InvitationsController({ userService: { all: async () => [] } });
 
+  let openSheet: jest.SpyInstance;
+
   beforeEach(() => {
     reloads.mockClear();
-    rechargeSelect.mockClear();
+    openSheet = jest.spyOn(Nav, 'openSheet').mockResolvedValue(false);
   });
+  afterEach(() => openSheet.mockRestore());
 
   function renderButton(taskType: number, rechargeLink: string) {
     render(
@@ -50,7 +49,7 @@ describe('ChallengeDetailsButtonType', () => {
     fireEvent.press(screen.getByRole('button'));
     await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
     expect(fakes.links.callsOf('openURL')).toEqual(outside ? [[link]] : []);
-    expect(rechargeSelect.mock.calls).toEqual(outside ? [] : [[recharge, link]]);
+    expect(openSheet.mock.calls).toEqual(outside ? [] : [['PaymentMethodSheet', { controller: recharge, url: link }]]);
   });
 });
 

@@ -1,18 +1,29 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { fakes } from '../../../../test/fakes/platform';
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { Missions } from '../../../models/mission/model_mission';
 import { MissionTaskEngagement } from '../../../models/missionTask/missionTask_engagement_model';
-import { sendPost, shareImage } from './challenge_details_functions';
+import { ERROR_NOTICE_TEXT } from '../../authentication/error_notice';
+import { Overlay } from '../../widgets/overlay/overlay';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { SHARE_UNAVAILABLE, sendPost, shareImage } from './challenge_details_functions';
 
-jest.mock('../../invite/widgets/invite_notice', () => ({ showInviteNotice: jest.fn() }));
-jest.mock('../../authentication/error_notice', () => ({ showErrorNotice: jest.fn() }));
-const { showInviteNotice } = jest.requireMock('../../invite/widgets/invite_notice') as { showInviteNotice: jest.Mock };
-const { showErrorNotice } = jest.requireMock('../../authentication/error_notice') as { showErrorNotice: jest.Mock };
-
+// Notices are drawn by the overlay host.
 beforeEach(() => {
-  showInviteNotice.mockClear();
-  showErrorNotice.mockClear();
+  render(React.createElement(OverlayHost));
 });
+afterEach(() => act(() => Overlay.clear()));
+
+/** Runs `call` so that the notices it shows are drawn before it ends. */
+async function drawn<T>(call: () => Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await call();
+  });
+  return result;
+}
 
 const mission = Missions.fromJson({
   id: 'm1',
@@ -69,15 +80,15 @@ describe('shareImage', () => {
     arrange();
     const details = store('http://media/share.png');
     const tab = store();
-    await expect(shareImage(details.store, tab.store, mission)).resolves.toBe(false);
+    expect(await drawn(() => shareImage(details.store, tab.store, mission))).toBe(false);
     expect(details.calls).toEqual([]);
     expect(tab.calls).toEqual([]);
   });
 
   it('tells the member when the platform cannot share a file', async () => {
     fakes.sharing.outcome = 'unavailable';
-    await shareImage(store('http://media/share.png').store, store().store, mission);
-    expect(showInviteNotice).toHaveBeenCalledTimes(1);
+    await drawn(() => shareImage(store('http://media/share.png').store, store().store, mission));
+    expect(screen.getAllByText(SHARE_UNAVAILABLE)).toHaveLength(1);
   });
 
   it.each(failedCompletions)(
@@ -85,10 +96,10 @@ describe('shareImage', () => {
     async (_, completion) => {
       const details = store('http://media/share.png', completion);
       const tab = store();
-      await expect(shareImage(details.store, tab.store, mission)).resolves.toBe(false);
+      expect(await drawn(() => shareImage(details.store, tab.store, mission))).toBe(false);
       expect(details.calls).toEqual(['complete share-1']);
       expect(tab.calls).toEqual([]);
-      expect(showErrorNotice).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByText(ERROR_NOTICE_TEXT)).toHaveLength(1);
     },
   );
 
@@ -101,20 +112,20 @@ describe('shareImage', () => {
 describe('sendPost', () => {
   it('completes the first type-11 task on the tab store after a pick, reloads and asks one review', async () => {
     const tab = store();
-    await expect(sendPost(tab.store, mission, fakes.imagePicker)).resolves.toBe(true);
+    expect(await drawn(() => sendPost(tab.store, mission, fakes.imagePicker))).toBe(true);
     expect(tab.calls).toEqual(['complete post-1', 'reload']);
     expect(fakes.review.callsOf('requestReview')).toHaveLength(1);
-    expect(showErrorNotice).not.toHaveBeenCalled();
+    expect(screen.queryByText(ERROR_NOTICE_TEXT)).toBeNull();
   });
 
   it.each(failedCompletions)(
     'a completion that ends with %s neither reloads nor asks a review, and shows the error notice',
     async (_, completion) => {
       const tab = store(undefined, completion);
-      await expect(sendPost(tab.store, mission, fakes.imagePicker)).resolves.toBe(false);
+      expect(await drawn(() => sendPost(tab.store, mission, fakes.imagePicker))).toBe(false);
       expect(tab.calls).toEqual(['complete post-1']);
       expect(fakes.review.callsOf('requestReview')).toEqual([]);
-      expect(showErrorNotice).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByText(ERROR_NOTICE_TEXT)).toHaveLength(1);
     },
   );
 

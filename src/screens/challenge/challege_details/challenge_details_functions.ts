@@ -7,7 +7,7 @@ import type { ImagePicker } from '../../../platform/types';
 import { logError } from '../../../utils/log';
 import { requestReview } from '../../../utils/screens/app_review';
 import { showErrorNotice } from '../../authentication/error_notice';
-import { showInviteNotice } from '../../invite/widgets/invite_notice';
+import { showNotice } from '../../widgets/notice';
 
 export const SHARED_FILE_NAME = 'rarudore.png';
 export const SHARE_TEXT = '#Rarudore';
@@ -28,7 +28,7 @@ export async function ChallengeDetailsSharedImage(imageUrl: string | null | unde
   try {
     const file = await files.downloadToCache(imageUrl, SHARED_FILE_NAME);
     const outcome = await sharing.shareFile(file, SHARE_TEXT);
-    if (outcome === 'unavailable') showInviteNotice('Compartilhar:', [{ text: SHARE_UNAVAILABLE }]);
+    if (outcome === 'unavailable') showNotice('Compartilhar:', [{ text: SHARE_UNAVAILABLE }]);
     return outcome === 'shared';
   } catch (error) {
     logError('ChallengeDetailsSharedImage', error);

@@ -7,8 +7,8 @@ import { links } from '../../../platform/links';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
 import { showErrorNotice } from '../../authentication/error_notice';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { fontFor, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
@@ -19,8 +19,8 @@ import { validUntilDate } from '../widgets/challenge_dates';
 import { MissionPicture, pictureOf } from '../widgets/mission_picture';
 import type { ChallengeDetailsProps } from './challenge_details';
 
-const CARD = '#032137';
-const TRACK = '#043A56';
+const CARD = KitColors.track;
+const TRACK = KitColors.button;
 const COMPLETED = 3;
 const INVITE_TASK = 2;
 

@@ -21,7 +21,7 @@ export function DigitalRechargeSheet() {
       tituloBold
       backgroundColor={KitColors.white}
       textColor={KitColors.background}
-      iconClose="#E6E6E6"
+      iconClose={KitColors.lightGrey}
       margin={{ top: 14 * SizeConfig._safeBlockVertical }}
     >
       <ScrollView style={styles.children} contentContainerStyle={styles.content}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { SizeConfig } from '../../../utils/size_config';
 import { SheetChoice } from '../../widgets/sheet_screen/sheet_choice';
 import { SheetScreen, useCloseSheet } from '../../widgets/sheet_screen/sheet_screen';
+import { KitColors } from '../../widgets/kit_theme';
 
 export type JokerConfirmSheetProps = { missionTitle: string };
 
@@ -25,7 +26,7 @@ export function JokerConfirmSheet({ missionTitle }: JokerConfirmSheetProps) {
         linkLines={2}
         linkSpace={6 * w}
         button="Sim, Tenho certeza"
-        buttonColor="#009FDF"
+        buttonColor={KitColors.primary}
         onButton={() => close(false)}
         buttonSpaceAbove={0}
         buttonSpaceBelow={2}

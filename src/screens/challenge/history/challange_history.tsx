@@ -9,14 +9,14 @@ import { ChevronRightIcon } from '../../widgets/icons/icons';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { plainDate } from '../widgets/challenge_dates';
 
-const PAGE = '#032137';
-const TILE = '#043A56';
+const PAGE = KitColors.track;
+const TILE = KitColors.button;
 export const PAGE_MOVE_MS = 300;
 
 const LEVELS: Record<number, { label: string; color: string }> = {
-  3: { label: '#Quelo', color: '#009FDF' },
-  4: { label: '#Zint', color: '#F7B846' },
-  5: { label: '#Zint+', color: '#F2304D' },
+  3: { label: '#Quelo', color: KitColors.primary },
+  4: { label: '#Zint', color: KitColors.amber },
+  5: { label: '#Zint+', color: KitColors.red },
 };
 
 const titleColor = (level: number | undefined) =>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';

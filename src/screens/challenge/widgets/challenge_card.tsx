@@ -11,7 +11,7 @@ import { missionIcon } from './mission_icons';
 import { CARD_COLOR, InfoIcon, MissionPicture, pictureOf } from './mission_picture';
 
 export const DONE_GRADIENT = ['#43E659', '#2BEBE4'] as const;
-export const RUNNING_GRADIENT = ['#EBAB2B', '#F2304D'] as const;
+export const RUNNING_GRADIENT = ['#EBAB2B', KitColors.red] as const;
 
 /** A linear bar filled to `percent` with a left-to-right gradient, over a dark track. */
 export function ProgressBar({ percent, done, height }: { percent: number; done: boolean; height: number }) {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: CARD_COLOR, borderRadius: 16, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18 },
-  track: { width: '100%', backgroundColor: '#043A56', overflow: 'hidden' },
+  track: { width: '100%', backgroundColor: KitColors.button, overflow: 'hidden' },
   validity: { flexDirection: 'row', alignItems: 'center' },
   validityText: { color: KitColors.mutedBlue, fontSize: 12, textAlign: 'left' },
 });

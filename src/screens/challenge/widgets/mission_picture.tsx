@@ -79,5 +79,4 @@ const styles = StyleSheet.create({
   info: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
 });
 
-export const CARD_COLOR = '#032137';
-export const FADE = KitColors.track;
+export const CARD_COLOR = KitColors.track;

@@ -10,7 +10,7 @@ import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { requestReview } from '../../../utils/screens/app_review';
 import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { fontFor, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
@@ -27,8 +27,8 @@ export type QuizChallengesProps = {
   challengesController: ChallengesController;
 };
 
-const PANEL = '#032137';
-const NO_COLOUR = '#F7B846';
+const PANEL = KitColors.track;
+const NO_COLOUR = KitColors.amber;
 
 /**
  * The quiz of a challenge, one question at a time. It always loads the quiz of its own mission

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
+import { NO_FIGURE } from '../consumption_figures';
 import { CARD_COLOR } from './gauge_colors';
 
 export type BalanceConsumptionProps = {
-  amount: number;
+  /** Undefined when the balance could not be read: shown as "-". */
+  amount: number | undefined;
   /** "dd/MM" of the credit's end. */
   validity: string;
   format: (amount: number) => string;
@@ -22,10 +24,10 @@ export function BalanceConsumption({ amount, validity, format }: BalanceConsumpt
       </View>
       <Text
         testID="balance-amount"
-        style={[styles.amount, { color: amount !== 0 ? KitColors.green : KitColors.mutedBlue }]}
+        style={[styles.amount, { color: amount ? KitColors.green : KitColors.mutedBlue }]}
         numberOfLines={1}
       >
-        {format(amount)}
+        {amount === undefined ? NO_FIGURE : format(amount)}
       </Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { VQCircularPercentIndicator } from '../../widgets/vqcircularpercentindic
 import type { MainCard } from '../consumption_figures';
 import { CARD_COLOR, GAUGE_COLORS } from './gauge_colors';
 
-export const AMBER = '#F7B846';
+export const AMBER = KitColors.amber;
 
 /** The main gauge card: the data used of the plan's allowance, and what it means. */
 export function CardConsumption({ percent, consumed, consumedUnit, total, totalUnit, message, level }: MainCard) {

@@ -1,5 +1,7 @@
+import { KitColors } from '../../widgets/kit_theme';
+
 /** The fill of the consumption gauges, top to bottom. */
-export const GAUGE_COLORS = ['#4CD3FF', '#009FDF'] as const;
+export const GAUGE_COLORS = ['#4CD3FF', KitColors.primary] as const;
 
 /** The card colour of the consumption tab. */
-export const CARD_COLOR = '#043A56';
+export const CARD_COLOR = KitColors.button;

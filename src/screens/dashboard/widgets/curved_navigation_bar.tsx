@@ -1,9 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { KitColors } from '../../widgets/kit_theme';
 
 export const BAR_HEIGHT = 75;
-const BAR_COLOR = '#FFFFFF';
+const BAR_COLOR = KitColors.white;
 const NOTCH_SPAN = 0.2;
 
 /** Where the notch starts, as a share of the bar width, for the bubble at `position`. */

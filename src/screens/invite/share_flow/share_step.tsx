@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';

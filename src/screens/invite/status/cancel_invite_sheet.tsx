@@ -40,7 +40,7 @@ export const CancelInviteSheet = observer(function CancelInviteSheet({
       tituloBold
       textColor={KitColors.track}
       backgroundColor={KitColors.white}
-      iconClose="#E6E6E6"
+      iconClose={KitColors.lightGrey}
     >
       <View style={styles.children}>
         <AutoSizeText style={styles.text} maxLines={3} minFontSize={12}>

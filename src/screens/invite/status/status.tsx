@@ -1,35 +1,23 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { InvitationsController } from '../../../controllers/invite/invitations.controller';
-import type { SendIcon } from '../../../models/invite/invites_list_model';
 import { Nav } from '../../../utils/navigator';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
-import { formatInviteDate, inviteDateLine } from '../widgets/invite_dates';
+import type { InviteRowProps } from '../../widgets/vqlisttileinvite/vqlisttileinvite';
+import { formatInviteDate, inviteDateLine } from '../../../utils/date_time';
 import { StatusList } from './widgets/status_list';
 import type { StatusStep } from './widgets/status_item_list';
 
-export type StatusInviteProps = {
-  /** Chooses the header's date line. */
-  status: string | undefined;
-  controller: InvitationsController;
-  statusDate: string | undefined;
-  invitationId: string | undefined;
-  inviteKey: string | undefined;
-  userNameReceiver: string | undefined;
-  sendType: string | undefined;
-  icon: SendIcon | undefined;
-  iconTimeline: SendIcon | undefined;
-  sentDateTime: string | undefined;
-  color: string;
-  /** The badge, the timeline, the cancel sheet and the page name follow this one. */
-  statusBadge: string | undefined;
-};
+/**
+ * The pushed row's fields and its badge colour; `statusBadge` also chooses the timeline, the cancel
+ * sheet and the page name.
+ */
+export type StatusInviteProps = InviteRowProps & { color: string };
 
 /** The three steps of an invitation: generated, sent, then accepted, cancelled or still awaited. */
 export function statusSteps(

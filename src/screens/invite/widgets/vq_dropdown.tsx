@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     width: '100%',
     alignSelf: 'center',
-    borderColor: '#F2F3F6',
+    borderColor: KitColors.accent,
     borderRadius: 20,
     paddingHorizontal: 16,
   },

@@ -11,7 +11,7 @@ import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 
-const AMBER = '#F7B846';
+const AMBER = KitColors.amber;
 
 export type InviteDeepLinkFailureProps = {
   /** Opens the exit sheet. */

@@ -6,6 +6,7 @@ import type { MissionsController } from '../../../controllers/mission/missions.c
 import { RechargeController } from '../../../controllers/recharge/recharge.controller';
 import { MISSION_COMPLETED } from '../../../models/mission/model_mission';
 import { logFailure } from '../../../utils/log';
+import { useScreenStores } from '../../../utils/screens/screen_stores';
 import { useStatelessAnalytics } from '../../../utils/screens/stateless_analytics';
 import { SizeConfig } from '../../../utils/size_config';
 import { showErrorNotice } from '../../authentication/error_notice';
@@ -33,7 +34,7 @@ export function MissionBody({ refreshControl }: Props) {
   const { registerEvent } = useStatelessAnalytics();
   const view = useMissionView();
   const [missions] = useState(() => view.missions());
-  const [recharge] = useState(() => new RechargeController());
+  const recharge = useScreenStores((create) => create(RechargeController));
   const recharging = useRef(false);
   const w = SizeConfig._blockSizeHorizontal;
   const h = SizeConfig._blockSizeVertical;

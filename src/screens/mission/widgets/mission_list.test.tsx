@@ -61,7 +61,7 @@ async function storeWith(missions: MissionFixture[]) {
 
 function showList(store: MissionsController) {
   const review = jest.fn(async () => {});
-  const view = new MissionView(undefined, review);
+  const view = new MissionView(() => new MissionsController(), review);
   const result = render(
     <ProvideMissionView view={view}>
       <MissionList controller={store} />

@@ -9,7 +9,7 @@ import { SheetScreen } from '../../widgets/sheet_screen/sheet_screen';
 const RECHARGE_ICON = require('../../../../assets/images/icon_Recarga.png');
 const CARD_RECHARGE = require('../../../../assets/images/card_recharge.png');
 
-const LIGHT_GREY = '#E6E6E6';
+const LIGHT_GREY = KitColors.lightGrey;
 
 export const RULES_EXAMPLES = [
   '• R$10+R$10+R$10\u200B',

@@ -35,7 +35,7 @@ export function ItenCardAnimation({ image, title, text, footnote }: ItenCardAnim
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#032137', alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, backgroundColor: KitColors.track, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: KitColors.accent, fontFamily: FontFamily.bold, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 24, color: KitColors.grey, fontFamily: FontFamily.bold, textAlign: 'center' },
   footnote: {

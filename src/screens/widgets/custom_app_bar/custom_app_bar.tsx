@@ -10,6 +10,7 @@ import { UserService } from '../../../services/user_service';
 import { darkTheme } from '../../../themes/dark_theme';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
+import { useScreenStores } from '../../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics';
 import { SizeConfig } from '../../../utils/size_config';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
@@ -29,8 +30,8 @@ const ELLIPSE = require('../../../../assets/images/ellipse_appbar.png');
 const MOBILE = require('../../../../assets/images/Mobile_24.png');
 const HISTORIC = require('../../../../assets/images/Historic_24.png');
 
-const PANEL_COLOR = '#032137';
-const LIGHT = '#F2F3F6';
+const PANEL_COLOR = KitColors.track;
+const LIGHT = KitColors.accent;
 const RING = ['#3FA2EEE5', '#6337DEE5'] as const;
 
 export type CustomAppBarProps = {
@@ -74,7 +75,7 @@ export function CustomAppBar({ plan, authenticateController, challengesControlle
   const { registerEvent } = useStatefulAnalytics();
   const [open, setOpen] = useState(false);
   // Handed to the plan screen.
-  const [offers] = useState(() => new OffersController());
+  const offers = useScreenStores((create) => create(OffersController));
 
   const onWillPop = async (): Promise<boolean> => {
     registerEvent('Desconectar', { Disparos: 'Desconectar' }, { appsFlyerEventName: 'Desconectar' });

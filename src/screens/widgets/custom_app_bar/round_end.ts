@@ -1,4 +1,5 @@
 import { parseDateTime } from '../../../utils/date_time';
+import { KitColors } from '../kit_theme';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -27,9 +28,9 @@ export function roundEnd(endDate: string | null | undefined, now: Date): RoundEn
 
 // Both ends at 90 % opacity (alpha 229).
 const LIT = ['#6337DEE5', '#3FA2EEE5'] as const;
-const DARK = ['#043A56', '#043A56'] as const;
-export const STRIP_LABEL_ON = '#009FDF';
-export const STRIP_LABEL_OFF = '#043A56';
+const DARK = [KitColors.button, KitColors.button] as const;
+export const STRIP_LABEL_ON = KitColors.primary;
+export const STRIP_LABEL_OFF = KitColors.button;
 
 export type StripEntry = { label: string; gradient: readonly [string, string]; labelColor: string };
 

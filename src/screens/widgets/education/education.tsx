@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
-import { AuthAppBar } from '../../authentication/auth_app_bar';
+import { AuthAppBar } from '../auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { fontFor, KitColors } from '../kit_theme';
 import { VQButton } from '../vqbutton/vq_button';
@@ -26,8 +26,8 @@ type Props = {
   onBack: () => void;
 };
 
-const CARD = '#032137';
-const BLUE = '#009FDF';
+const CARD = KitColors.track;
+const BLUE = KitColors.primary;
 const BADGE = require('../../../../assets/images/mission_change.png');
 
 /** A paged introduction in a rounded card: swipe through the pages, finish on the last one. */

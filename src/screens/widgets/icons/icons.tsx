@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 export type IconProps = { color: string; size?: number };
 
@@ -141,6 +141,26 @@ export function InfoOutlineIcon({ color, size = 24 }: IconProps) {
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} fill="none" />
       <Path d="M12 11v5.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Circle cx={12} cy={7.8} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+export function FlagIcon({ color, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={5} y1={3} x2={5} y2={22} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M6 4h11l-2.5 4L17 12H6z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A phone; `crossed`, struck through. */
+export function PhoneIcon({ color, size = 24, crossed = false }: IconProps & { crossed?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={7} y={2} width={10} height={20} rx={2} stroke={color} strokeWidth={2} fill="none" />
+      <Line x1={11} y1={18} x2={13} y2={18} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      {crossed ? <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} strokeLinecap="round" /> : null}
     </Svg>
   );
 }

@@ -17,7 +17,7 @@ export type PaymentMethodSheetProps = {
   url: string | undefined;
 };
 
-const SHEET_COLOR = '#E6E6E6';
+const SHEET_COLOR = KitColors.lightGrey;
 const CARD_ICON = require('../../../../assets/images/card_recharge.png');
 
 /** The payment-method sheet: card or debit on page 1, the banks on page 2 (the store's `page`). */

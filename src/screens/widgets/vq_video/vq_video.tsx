@@ -9,11 +9,11 @@ import { VideoView } from '../../../platform/video';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
-import { PlayPauseToggle } from '../../authentication/signup/play_pause_toggle';
-import { VideoProgressBar } from '../../authentication/signup/video_progress_bar';
+import { PlayPauseToggle } from './play_pause_toggle';
+import { VideoProgressBar } from './video_progress_bar';
 import { KitColors } from '../kit_theme';
 import { CircularProgress } from '../vqloading/circular_progress';
-import { seekTo, useFullScreenVideo } from '../../authentication/signup/use_full_screen_video';
+import { seekTo, useFullScreenVideo } from './use_full_screen_video';
 
 export type VideoChallengeProps = {
   challengesController: ChallengesController;

@@ -24,9 +24,9 @@ export function PlanFaqSheet() {
       closeOnBarrier
       barrierColor="rgba(0, 0, 0, 0.54)"
       titulo="Fique ligado!"
-      backgroundColor="#FFFFFF"
+      backgroundColor={KitColors.white}
       textColor={KitColors.background}
-      iconClose="#E6E6E6"
+      iconClose={KitColors.lightGrey}
       margin={{ top: 14 * sv }}
       tituloBold
     >
@@ -52,7 +52,7 @@ export function PlanFaqSheet() {
 
 const styles = StyleSheet.create({
   children: { flex: 1, alignItems: 'center' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E6E6E6', padding: 12, gap: 12 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.lightGrey, padding: 12, gap: 12 },
   lines: { flex: 1 },
   bold: { fontFamily: FontFamily.bold, fontSize: 16, lineHeight: 24, color: KitColors.background },
   text: { fontFamily: FontFamily.regular, fontSize: 16, lineHeight: 24, color: KitColors.background },

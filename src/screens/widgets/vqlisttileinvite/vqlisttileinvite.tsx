@@ -5,7 +5,7 @@ import type { InvitationsController } from '../../../controllers/invite/invitati
 import { StatusColors, type SendIcon } from '../../../models/invite/invites_list_model';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
-import { inviteDateLine } from '../../invite/widgets/invite_dates';
+import { inviteDateLine } from '../../../utils/date_time';
 import { FontFamily, KitColors } from '../kit_theme';
 
 export type InviteRowProps = {

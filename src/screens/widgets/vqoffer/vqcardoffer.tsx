@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
-import { FontFamily } from '../kit_theme';
+import { FontFamily, KitColors } from '../kit_theme';
 import { LockOutlineIcon } from './lock_icon';
 import { shownValues } from './offer_values';
 
@@ -17,12 +17,12 @@ export type VqCardOfferProps = {
   testID?: string;
 };
 
-const MUTED = '#195473';
-const LIGHT = '#F2F3F6';
+const MUTED = KitColors.mutedBlue;
+const LIGHT = KitColors.accent;
 
 function background(available: boolean, selected: boolean): string {
-  if (!selected) return '#043A56';
-  return available ? '#032137' : 'rgba(0, 33, 55, 0.2)';
+  if (!selected) return KitColors.button;
+  return available ? KitColors.track : 'rgba(0, 33, 55, 0.2)';
 }
 
 /** The card of one offer in the plan-choice row. */

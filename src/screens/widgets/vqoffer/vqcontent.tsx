@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OfferIconImage } from '../../../models/offer/offers_model';
 import { SizeConfig } from '../../../utils/size_config';
-import { FontFamily } from '../kit_theme';
+import { FontFamily, KitColors } from '../kit_theme';
 import { shownValues } from './offer_values';
 import { VqDetailsOffer } from './vqdetailsoffer';
 import { VqImageOffer } from './vqimageoffer';
@@ -73,18 +73,18 @@ export function VqContenEnable({ available, iconImage, promoName, promoText, pro
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#032137', overflow: 'hidden' },
-  title: { fontFamily: FontFamily.bold, fontSize: 24, color: '#F2F3F6', textAlign: 'center' },
-  blue: { color: '#009FDF' },
+  box: { backgroundColor: KitColors.track, overflow: 'hidden' },
+  title: { fontFamily: FontFamily.bold, fontSize: 24, color: KitColors.accent, textAlign: 'center' },
+  blue: { color: KitColors.primary },
   promo: {
     fontFamily: FontFamily.regular,
     fontSize: 14,
-    color: '#B8BAC1',
+    color: KitColors.grey,
     textAlign: 'center',
     marginHorizontal: 20,
     marginTop: 8,
   },
   centre: { alignItems: 'center', marginTop: 16 },
-  caption: { fontFamily: FontFamily.regular, fontSize: 12, color: '#B8BAC1', textAlign: 'center', marginTop: 8 },
+  caption: { fontFamily: FontFamily.regular, fontSize: 12, color: KitColors.grey, textAlign: 'center', marginTop: 8 },
   rows: { marginTop: 16, marginHorizontal: 16 },
 });

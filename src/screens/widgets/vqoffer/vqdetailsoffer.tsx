@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
-import { FontFamily } from '../kit_theme';
+import { FontFamily, KitColors } from '../kit_theme';
 
 export type VqDetailsOfferProps = {
   pathImage: ImageSourcePropType;
@@ -34,8 +34,14 @@ export function VqDetailsOffer({ pathImage, textBlue, textWhite, onTapOffer, bor
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#043A56', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: KitColors.button,
+    gap: 12,
+  },
   text: { flexShrink: 1, fontSize: 16 },
-  blue: { color: '#009FDF', fontFamily: FontFamily.bold },
-  white: { color: '#E6E6E6', fontFamily: FontFamily.regular },
+  blue: { color: KitColors.primary, fontFamily: FontFamily.bold },
+  white: { color: KitColors.lightGrey, fontFamily: FontFamily.regular },
 });

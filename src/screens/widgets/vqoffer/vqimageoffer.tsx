@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SizeConfig } from '../../../utils/size_config';
+import { KitColors } from '../kit_theme';
 
 const BACKGROUND = require('../../../../assets/images/backgroundDeezer.png');
 const LOGO = require('../../../../assets/images/logoDeezer.png');
@@ -13,7 +14,7 @@ export function VqImageOffer() {
   return (
     <View style={[styles.banner, { height: 40 * w, borderTopLeftRadius: 5 * w, borderTopRightRadius: 5 * w }]}>
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
-      <LinearGradient colors={['rgba(3, 33, 55, 0)', '#032137']} style={styles.fade} />
+      <LinearGradient colors={['rgba(3, 33, 55, 0)', KitColors.track]} style={styles.fade} />
       <Image source={LOGO} style={{ width: 40 * w, height: 10 * w }} resizeMode="contain" />
     </View>
   );

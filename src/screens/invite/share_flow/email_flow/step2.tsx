@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { AuthenticateController } from '../../../../controllers/authenticate.controller';
 import { ChallengesController } from '../../../../controllers/challenges/challenges.controller';
@@ -9,6 +9,7 @@ import { logFailure } from '../../../../utils/log';
 import { Nav } from '../../../../utils/navigator';
 import { Provide, useProvided } from '../../../../utils/provided';
 import { requestReview } from '../../../../utils/screens/app_review';
+import { useScreenStores } from '../../../../utils/screens/screen_stores';
 import { EmailFieldValidator } from '../field_validator';
 import { ShareStep } from '../share_step';
 
@@ -22,7 +23,7 @@ function keep(model: EmailShareModel, text: string) {
 /** The e-mail flow's second step: the friend's address, then the invitation is sent. */
 export const Step2 = observer(function Step2({ model, controller }: InviteEmailStep2Props) {
   const auth = useProvided(AuthenticateController);
-  const [challenges] = useState(() => new ChallengesController(auth));
+  const challenges = useScreenStores((create) => create(ChallengesController, auth));
 
   const onContinue = async () => {
     if (controller.loading) return;

@@ -10,6 +10,7 @@ import { logError, logFailure } from '../../../../utils/log';
 import { Nav } from '../../../../utils/navigator';
 import { Provide, useProvided } from '../../../../utils/provided';
 import { requestReview } from '../../../../utils/screens/app_review';
+import { useScreenStores } from '../../../../utils/screens/screen_stores';
 import { useStatefulAnalytics } from '../../../../utils/screens/stateful_analytics';
 import { FieldValidator } from '../field_validator';
 import { reportNameContinue } from '../share_events';
@@ -31,7 +32,7 @@ export function whatsappMessage(link: string): string {
 export const Step1WhatsApp = observer(function Step1WhatsApp({ controller }: Step1WhatsAppProps) {
   const analytics = useStatefulAnalytics('');
   const auth = useProvided(AuthenticateController);
-  const [challenges] = useState(() => new ChallengesController(auth));
+  const challenges = useScreenStores((create) => create(ChallengesController, auth));
   const [model] = useState(() => new WhatsappShareModel());
 
   const onContinue = async () => {

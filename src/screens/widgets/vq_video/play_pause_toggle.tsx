@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { PauseOutlineIcon, PlayOutlineIcon } from '../../widgets/icons/icons';
-import { KitColors } from '../../widgets/kit_theme';
+import { PauseOutlineIcon, PlayOutlineIcon } from '../icons/icons';
+import { KitColors } from '../kit_theme';
 
 import { trace } from '../../../utils/log';
-import { TouchArea } from '../../widgets/touch_area/touch_area';
+import { TouchArea } from '../touch_area/touch_area';
 
 /** What the toggle needs of a video player. */
 export type TogglePlayer = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
-import { KitColors } from '../../widgets/kit_theme';
+import { KitColors } from '../kit_theme';
 
 type Props = {
   position: number;

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_BAR_HEIGHT, SizeConfig } from '../../utils/size_config';
-import { KitColors } from '../widgets/kit_theme';
-import { BackArrowIcon } from '../widgets/icons/icons';
-import { TouchArea } from '../widgets/touch_area/touch_area';
+import { APP_BAR_HEIGHT, SizeConfig } from '../../../utils/size_config';
+import { KitColors } from '../kit_theme';
+import { BackArrowIcon } from '../icons/icons';
+import { TouchArea } from '../touch_area/touch_area';
 
 type Props = {
   title: ReactNode;

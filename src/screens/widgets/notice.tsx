@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
-import { fontFor, KitColors } from '../../widgets/kit_theme';
-import { VqFlushBar } from '../../widgets/vq_flushbar';
+import { AutoSizeText } from './auto_size_text/auto_size_text';
+import { fontFor, KitColors } from './kit_theme';
+import { VqFlushBar } from './vq_flushbar';
 
 /** A piece of a notice's message: plain, or coloured in the bold font. */
 export type NoticePiece = { text: string; color?: string };
 
 /** Shows a floating notice titled `title` whose message is `pieces` run together. */
-export function showInviteNotice(title: string, pieces: readonly NoticePiece[]): void {
+export function showNotice(title: string, pieces: readonly NoticePiece[]): void {
   VqFlushBar.showFloatingFlushbar(
     <AutoSizeText style={[styles.message, fontFor()]} maxLines={3} minFontSize={10}>
       {pieces.map((piece, i) =>
