@@ -5,7 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { AuthenticateController } from '../controllers/authenticate.controller';
 import { renderApp } from '../../test/app_screens';
 import { eventually } from '../../test/eventually';
-import { lazyScreen, screensLoaded } from './lazy_screen';
+import { fakes } from '../../test/fakes/platform';
+import { lazyScreen, prefetchScreens, screensLoaded } from './lazy_screen';
 
 // The app's routes, so that their lazy screens are the ones listed.
 import './root_navigator';
@@ -62,5 +63,22 @@ describe('the app', () => {
     await act(async () => {});
     expect(screen.getByTestId('step1-screen')).toBeTruthy();
     expect(screen.queryByTestId('lazy-screen-waiting')).toBeNull();
+  });
+});
+
+// Last: its screen that cannot load stays in the list of lazy screens.
+describe('prefetchScreens', () => {
+  it('waits while the device is offline, and goes on past a screen whose fetch failed', async () => {
+    const failing = lazyScreen(() => Promise.reject(new Error('gone')));
+    const later = lazyScreen(() => Promise.resolve(Counter));
+    fakes.connectivity.set({ type: 'none', connected: false });
+    let done = false;
+    const prefetch = prefetchScreens().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([done, later.loaded]).toEqual([false, false]);
+
+    fakes.connectivity.set({ type: 'wifi', connected: true });
+    await prefetch;
+    expect([failing.loaded, later.loaded]).toEqual([false, true]);
   });
 });

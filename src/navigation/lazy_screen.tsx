@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { connectivity } from '../platform/connectivity';
 import { KitColors } from '../screens/widgets/kit_theme';
 import { logFailure } from '../utils/log';
 
@@ -54,9 +55,32 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return screen;
 }
 
-/** Fetches every lazy screen's code, one after the other. */
+/** Resolves once the device is online. */
+async function connected(): Promise<void> {
+  if (await connectivity.hasConnection()) return;
+  await new Promise<void>((resolve) => {
+    // The listener is called once at once with the current state, before `stop` is known.
+    const subscription: { stop?: () => void } = {};
+    let online = false;
+    subscription.stop = connectivity.subscribe((state) => {
+      if (!state.connected || online) return;
+      online = true;
+      subscription.stop?.();
+      resolve();
+    });
+    if (online) subscription.stop();
+  });
+}
+
+/**
+ * Fetches every lazy screen's code, one after the other, each once the device is online. A screen
+ * whose fetch fails is fetched again when it is opened.
+ */
 export async function prefetchScreens(): Promise<void> {
-  for (const screen of screens) await screen.load();
+  for (const screen of screens) {
+    await connected();
+    await screen.load().catch(logFailure('screen'));
+  }
 }
 
 /** Every lazy screen has been fetched. */
@@ -72,7 +96,7 @@ let scheduled = false;
 export function prefetchScreensAtRest(): void {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(() => prefetchScreens().catch(logFailure('screens')), REST_MS);
+  setTimeout(() => void prefetchScreens(), REST_MS);
 }
 
 const styles = StyleSheet.create({
