@@ -3,7 +3,6 @@ process.env.TZ = 'America/Sao_Paulo';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // screen tests render the whole app; a loaded machine must not fail them on time
   testTimeout: 15_000,

@@ -23,6 +23,32 @@ test('a cold start without a session shows the splash, then Welcome', async ({ a
   expect(app.errors).toEqual([]);
 });
 
+test('the other screens arrive once Welcome is at rest, so the number step opens without an empty frame', async ({
+  app,
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="lazy-screen-waiting"]'))
+        (window as { sawWaiting?: boolean }).sawWaiting = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.open();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(scripts.some((name) => name.startsWith('step1-'))).toBe(false);
+  await expect.poll(() => scripts.some((name) => name.startsWith('step1-')), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => scripts.some((name) => name.startsWith('terms_accept_sheet-'))).toBe(true);
+
+  await page.getByRole('button', { name: 'Já sou cliente VARNO' }).click();
+  await expect(page.getByTestId('step1-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as { sawWaiting?: boolean }).sawWaiting)).toBeUndefined();
+  expect(app.errors).toEqual([]);
+});
+
 test('a foreground push message pops up over the page for two seconds', async ({ app, page }) => {
   await app.open();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

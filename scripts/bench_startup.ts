@@ -1,6 +1,8 @@
 // `npm run bench:startup [-- --runs N] [--no-export]`: cold loads of the exported web build in
-// chromium, beside a blank app built with the same toolchain. Prints a table and writes the same
-// figures as JSON to test-results/bench/. A measure for people, never run by the tests.
+// chromium, beside a blank app built with the same toolchain, and the size of both apps' Android
+// Hermes bundles. Prints a table and writes the same figures as JSON to test-results/bench/. CI
+// runs it once so that it keeps working; its figures set no threshold (shared machines are noisy).
+// Any page that does not come fails the run.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,13 +18,19 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'test-results', 'bench');
 const APP_DIR = path.join(OUT, 'app');
 const BLANK_DIR = path.join(OUT, 'blank');
+const APP_ANDROID_DIR = path.join(OUT, 'app-android');
+const BLANK_ANDROID_DIR = path.join(OUT, 'blank-android');
 const VIEWPORT = { width: 390, height: 844 };
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'];
-const WELCOME_TEXT = 'Já sou cliente VARNO';
-const FIRST_PAGE_TEXT = 'DashBoard';
-const BLANK_TEXT = 'Blank app';
+// What the browser tests look for: the Welcome button's text, and the first page's test id.
+const WELCOME = { text: 'Já sou cliente VARNO' };
+const FIRST_PAGE = { testId: 'page-DashBoard' };
+const BLANK = { text: 'Blank app' };
 // The first page is at rest once no back-end request has been open for this long.
 const QUIET_MS = 1000;
+
+/** A text in the page, or an element by its test id (`data-testid` on the web). */
+type Marker = { text: string } | { testId: string };
 
 type Args = { runs: number; exportBuilds: boolean };
 
@@ -47,9 +55,9 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
-function exportWeb(projectDir: string, outDir: string) {
+function exportBuild(projectDir: string, platform: 'web' | 'android', outDir: string) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', platform, '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -70,28 +78,36 @@ function sizeOf(dir: string, files: string[]): Size {
   return { files, raw, gzip };
 }
 
-/** The script that index.html loads. */
-function mainScript(dir: string): Size {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dir}/index.html`);
-  return sizeOf(dir, [src]);
+/** The Hermes bundle of an Android export. */
+function hermesBundle(dir: string): Size {
+  const bundles = path.join('_expo', 'static', 'js', 'android');
+  const files = fs.existsSync(path.join(dir, bundles))
+    ? fs.readdirSync(path.join(dir, bundles)).filter((f) => f.endsWith('.hbc'))
+    : [];
+  if (files.length !== 1) throw new Error(`expected one Hermes bundle in ${path.join(dir, bundles)}`);
+  return sizeOf(dir, [path.join(bundles, files[0])]);
 }
 
-// Runs in the page before its own scripts: notes the time at which a text is in the page with a
-// box and the frame after it has run, that is once the text has been painted. A plain text, as
-// the compiler of this script may wrap functions in helpers that the page does not have.
-const WATCH_TEXT = `(() => {
-  const text = __TEXT__;
+// Runs in the page before its own scripts: notes the time at which the marker (a text, or an
+// element by test id) is in the page with a box and the frame after it has run, that is once it
+// has been painted. A plain text, as the compiler of this script may wrap functions in helpers
+// that the page does not have.
+const WATCH_MARKER = `(() => {
+  const marker = __MARKER__;
   let dirty = true;
   new MutationObserver(() => (dirty = true)).observe(document, { childList: true, subtree: true, characterData: true });
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+  };
   const shown = () => {
+    if (marker.testId) {
+      return [...document.querySelectorAll('[data-testid="' + marker.testId + '"]')].some(visible);
+    }
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.textContent.includes(text) || !node.parentElement) continue;
-      const box = node.parentElement.getBoundingClientRect();
-      const style = getComputedStyle(node.parentElement);
-      if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0') return true;
+      if (node.textContent.includes(marker.text) && node.parentElement && visible(node.parentElement)) return true;
     }
     return false;
   };
@@ -110,16 +126,21 @@ const WATCH_TEXT = `(() => {
 
 type Load = { fcp: number; text: number; requests: string[]; scripts: string[] };
 
-async function measure(context: BrowserContext, url: string, text: string, apiOrigin: string): Promise<Load> {
+async function measure(context: BrowserContext, url: string, marker: Marker, origin: string): Promise<Load> {
   const page: Page = context.pages()[0] ?? (await context.newPage());
-  await page.addInitScript(WATCH_TEXT.replace('__TEXT__', JSON.stringify(text)));
+  await page.addInitScript(WATCH_MARKER.replace('__MARKER__', JSON.stringify(marker)));
   const requests: string[] = [];
+  // The scripts fetched until the marker is painted: the page's and its workers'.
   const scripts: string[] = [];
+  let painted = false;
   let open = 0;
   let lastChange = Date.now();
-  const isApi = (u: string) => u.startsWith(apiOrigin + '/api/');
+  const isApi = (u: string) => u.startsWith(origin + '/api/');
+  context.on('request', (r) => {
+    const address = new URL(r.url());
+    if (!painted && address.origin === origin && address.pathname.endsWith('.js')) scripts.push(address.pathname);
+  });
   page.on('request', (r) => {
-    if (r.resourceType() === 'script' && r.url().startsWith(apiOrigin + '/')) scripts.push(new URL(r.url()).pathname);
     if (!isApi(r.url())) return;
     requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
     open += 1;
@@ -137,6 +158,7 @@ async function measure(context: BrowserContext, url: string, text: string, apiOr
     timeout: 30_000,
     polling: 50,
   });
+  painted = true;
   while (open > 0 || Date.now() - lastChange < QUIET_MS) await page.waitForTimeout(100);
   const figures = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -152,12 +174,12 @@ async function signedInProfile(url: string, api: DevApi, executablePath: string)
   const member = api.state.scenario.members.find((m) => m.profile === 3 && !m.firstLogin)!;
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url);
-  await page.getByText(WELCOME_TEXT).click();
+  await page.getByText(WELCOME.text).click();
   await page.getByLabel('Número de celular').pressSequentially(member.gsm);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByLabel('Senha', { exact: true }).pressSequentially(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByText(FIRST_PAGE_TEXT).waitFor({ timeout: 30_000 });
+  await page.getByTestId(FIRST_PAGE.testId).waitFor({ timeout: 30_000 });
   await context.close();
   return dir;
 }
@@ -186,10 +208,14 @@ async function run() {
   const args = parseArgs(process.argv.slice(2));
   const executablePath = chromiumPath();
   if (args.exportBuilds) {
-    console.log('Exporting the app and the blank app...');
-    exportWeb(ROOT, APP_DIR);
-    exportWeb(path.join(ROOT, 'bench'), BLANK_DIR);
+    console.log('Exporting the app and the blank app, for the web and Android...');
+    exportBuild(ROOT, 'web', APP_DIR);
+    exportBuild(path.join(ROOT, 'bench'), 'web', BLANK_DIR);
+    exportBuild(ROOT, 'android', APP_ANDROID_DIR);
+    exportBuild(path.join(ROOT, 'bench'), 'android', BLANK_ANDROID_DIR);
   }
+  const appBundle = hermesBundle(APP_ANDROID_DIR);
+  const blankBundle = hermesBundle(BLANK_ANDROID_DIR);
   const api = new DevApi();
   const { url: apiUrl } = await api.start();
   // The seeded welcome videos live on an address the browser cannot reach: none are configured.
@@ -203,16 +229,16 @@ async function run() {
   try {
     for (let i = 0; i < args.runs; i++) {
       for (const [key, url, text] of [
-        ['blank', blank.url, BLANK_TEXT],
-        ['welcome', app.url, WELCOME_TEXT],
+        ['blank', blank.url, BLANK],
+        ['welcome', app.url, WELCOME],
       ] as const) {
         const context = await browser.newContext({ viewport: VIEWPORT });
-        loads[key].push(await measure(context, url, text, app.url));
+        loads[key].push(await measure(context, url, text, new URL(url).origin));
         await context.close();
       }
       const dir = copyProfile(template);
       const context = await chromium.launchPersistentContext(dir, { executablePath, viewport: VIEWPORT, args: ARGS });
-      loads.firstPage.push(await measure(context, app.url, FIRST_PAGE_TEXT, app.url));
+      loads.firstPage.push(await measure(context, app.url, FIRST_PAGE, new URL(app.url).origin));
       await context.close();
       fs.rmSync(dir, { recursive: true, force: true });
       process.stdout.write(`load ${i + 1}/${args.runs}\r`);
@@ -223,40 +249,42 @@ async function run() {
     fs.rmSync(template, { recursive: true, force: true });
   }
 
-  const appScript = mainScript(APP_DIR);
-  // Every script of the page that the first page needed, the main one included (the database
-  // worker runs beside the page and is left out).
-  const startScripts = sizeOf(APP_DIR, [...new Set(loads.welcome[0]?.scripts ?? [])]);
-  const blankScript = mainScript(BLANK_DIR);
+  // The scripts fetched before the first text was painted, workers included (the database
+  // worker on the app's side).
+  const fetched = (dir: string, list: Load[]) => sizeOf(dir, [...new Set(list[0]?.scripts ?? [])]);
+  const startScripts = fetched(APP_DIR, loads.welcome);
+  const blankScripts = fetched(BLANK_DIR, loads.blank);
   const figures = {
     date: new Date().toISOString(),
     runs: args.runs,
     blank: {
       fcpMs: stats(loads.blank.map((l) => l.fcp)),
       textMs: stats(loads.blank.map((l) => l.text)),
-      script: blankScript,
+      startScripts: blankScripts,
+      androidBundle: blankBundle,
     },
     app: {
       splashFcpMs: stats(loads.welcome.map((l) => l.fcp)),
       welcomeTextMs: stats(loads.welcome.map((l) => l.text)),
       firstPageFcpMs: stats(loads.firstPage.map((l) => l.fcp)),
-      firstPageTextMs: stats(loads.firstPage.map((l) => l.text)),
+      firstPageMs: stats(loads.firstPage.map((l) => l.text)),
       firstPageRequests: stats(loads.firstPage.map((l) => l.requests.length)),
       firstPageRequestList: loads.firstPage[0]?.requests ?? [],
-      script: appScript,
       startScripts,
+      androidBundle: appBundle,
     },
   };
   const blankText = figures.blank.textMs.median;
   const ratios = {
     welcome: figures.app.welcomeTextMs.median / blankText,
     splash: figures.app.splashFcpMs.median / blankText,
-    scriptGzip: appScript.gzip / blankScript.gzip,
-    startScriptsGzip: startScripts.gzip / blankScript.gzip,
+    startScriptsGzip: startScripts.gzip / blankScripts.gzip,
+    androidBundle: appBundle.raw / blankBundle.raw,
   };
 
   const ms = (s: Stats) => `${s.median.toFixed(0)} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
   const kb = (n: number) => `${(n / 1000).toFixed(0)} KB`;
+  const scriptList = (size: Size) => size.files.map((f) => path.basename(f)).join(', ');
   console.log(`\n${args.runs} cold loads each, median (min-max), times in ms from navigation start:`);
   console.table({
     'blank: first contentful paint': ms(figures.blank.fcpMs),
@@ -264,18 +292,20 @@ async function run() {
     'app: first contentful paint (splash)': ms(figures.app.splashFcpMs),
     'app: Welcome text painted': ms(figures.app.welcomeTextMs),
     'app, stored session: first contentful paint': ms(figures.app.firstPageFcpMs),
-    'app, stored session: first page text painted': ms(figures.app.firstPageTextMs),
+    'app, stored session: dashboard painted': ms(figures.app.firstPageMs),
     'app, stored session: back-end requests': ms(figures.app.firstPageRequests),
-    'blank: main script raw / gzip': `${kb(blankScript.raw)} / ${kb(blankScript.gzip)}`,
-    'app: main script raw / gzip': `${kb(appScript.raw)} / ${kb(appScript.gzip)}`,
+    [`blank: ${blankScripts.files.length} scripts before its text, raw / gzip`]: `${kb(blankScripts.raw)} / ${kb(blankScripts.gzip)}`,
     [`app: ${startScripts.files.length} scripts before Welcome, raw / gzip`]: `${kb(startScripts.raw)} / ${kb(startScripts.gzip)}`,
+    'blank: Android Hermes bundle': kb(blankBundle.raw),
+    'app: Android Hermes bundle': kb(appBundle.raw),
   });
+  console.log(`Scripts before Welcome: ${scriptList(startScripts)}`);
   console.log('Requests of a cold start with a stored session:\n  ' + figures.app.firstPageRequestList.join('\n  '));
   const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)}x (target <= ${target}x)`;
-  console.log(`Welcome / blank text:      ${verdict(ratios.welcome, 2.5)}`);
-  console.log(`Splash / blank text:       ${verdict(ratios.splash, 1.5)}`);
-  console.log(`Main script gzip / blank:  ${verdict(ratios.scriptGzip, 2.5)}`);
-  console.log(`Start scripts gzip / blank: ${verdict(ratios.startScriptsGzip, 2.5)}`);
+  console.log(`Welcome / blank text:            ${verdict(ratios.welcome, 2.5)}`);
+  console.log(`Splash / blank text:             ${verdict(ratios.splash, 1.5)}`);
+  console.log(`Start scripts gzip / blank:      ${verdict(ratios.startScriptsGzip, 2.5)}`);
+  console.log(`Android Hermes bundle / blank:   ${verdict(ratios.androidBundle, 2.0)}`);
 
   fs.mkdirSync(OUT, { recursive: true });
   const file = path.join(OUT, `startup-${figures.date.replace(/[:.]/g, '-')}.json`);

@@ -125,7 +125,3 @@ afterAll(async () => {
 });
 
 export { fakes };
-
-// Gestures and animations without their native parts.
-require('react-native-gesture-handler/jestSetup');
-require('react-native-reanimated').setUpTests();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { OffersController } from '../controllers/offer/offers.controller';
 import { Welcome } from '../screens/authentication/login/welcome';
@@ -11,6 +11,7 @@ import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
 import { Offer } from '../screens/offer/offer';
 import type { Page } from '../controllers/pages';
 import { useScreenStores } from '../utils/screens/screen_stores';
+import { prefetchScreensAtRest } from './lazy_screen';
 
 // The plan choice as a first page: its offers store lives as long as the page.
 function FirstOffer({ showBack }: { showBack: boolean }) {
@@ -20,6 +21,7 @@ function FirstOffer({ showBack }: { showBack: boolean }) {
 
 /** Renders a page that the routing chose. */
 export function PageView({ page }: { page: Page }) {
+  useEffect(prefetchScreensAtRest, []);
   switch (page.kind) {
     case 'Welcome':
       return <Welcome />;

@@ -2,8 +2,6 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { getObserverTree, isObservableProp, runInAction } from 'mobx';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DEMO_PASSWORD } from '../../../dev-api/scenario';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
@@ -11,6 +9,7 @@ import { dashboardShown, renderApp, routeNames, screen, step } from '../../../te
 import type { DevApi } from '../../../dev-api/server';
 import { allowConsole } from '../../../test/console';
 import { useDevApi } from '../../../test/dev_api';
+import { drag, steadyDrag } from '../../../test/drag';
 import { eventually } from '../../../test/eventually';
 import { storeSession } from '../../../test/sessions';
 import { recordingFactory } from '../../../test/store_factory';
@@ -275,14 +274,7 @@ describe('DashBoard', () => {
 
   describe('the header', () => {
     async function dragOpen() {
-      await step(() =>
-        fireGestureHandler<PanGesture>(getByGestureTestId('sliding-panel'), [
-          { state: State.BEGAN, translationY: 0 },
-          { state: State.ACTIVE, translationY: 150 },
-          { state: State.ACTIVE, translationY: 600 },
-          { state: State.END, translationY: 600 },
-        ]),
-      );
+      drag(screen.getByTestId('sliding-panel'), steadyDrag(600, 600));
       await screen.findByTestId('header-open');
     }
 

@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -107,7 +106,7 @@ export function DashBoard() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.frame}>
+    <View style={styles.frame}>
       <Provide values={[stores.consumption, stores.challenges, stores.invitations, stores.recharge]}>
         <VQChatFeaturePresentation authenticateController={auth}>
           <View testID="page-DashBoard" style={styles.frame}>
@@ -131,7 +130,7 @@ export function DashBoard() {
           </View>
         </VQChatFeaturePresentation>
       </Provide>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

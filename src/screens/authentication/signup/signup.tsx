@@ -47,11 +47,13 @@ export const Signup = observer(function Signup({ gsm, invitationId }: SignupProp
   const dismissKeyboard = useDismissKeyboardOutsideFields();
 
   // The loaded profile fills the four fields; what the member typed stays (the store keeps it).
+  // At once too: the profile may have come before this effect ran.
   useEffect(
     () =>
       reaction(
         () => store.signupModel,
         () => setFields({ email: store.email, cpf: store.cpf, name: store.name, birth: store.birth }),
+        { fireImmediately: true },
       ),
     [store],
   );

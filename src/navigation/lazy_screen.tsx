@@ -1,0 +1,104 @@
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { connectivity } from '../platform/connectivity';
+import { KitColors } from '../screens/widgets/kit_theme';
+import { logFailure } from '../utils/log';
+
+/** A screen whose code is fetched when first needed, or ahead of that by `prefetchScreens`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code once; later calls give the same promise. */
+  load(): Promise<void>;
+  readonly loaded: boolean;
+};
+
+const screens: LazyScreen<never>[] = [];
+
+/**
+ * A screen off the cold-start road: its module is imported by `load` (a literal `import()`, so
+ * that the bundler gives it a script of its own). Once loaded it renders at once; before that it
+ * waits in a frame of the page colour.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () => {
+    loading ??= load().then(
+      (component) => (Loaded = component),
+      (error: unknown) => {
+        // A fetch that failed (no network) is tried again the next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const Fetched = lazy(() => fetchOnce().then((component) => ({ default: component })));
+
+  function Screen(props: P) {
+    // Chosen once per mount, so that the screen keeps its state when its code arrives.
+    const [Ready] = useState(() => Loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View testID="lazy-screen-waiting" style={styles.waiting} />}>
+        <Fetched {...props} />
+      </Suspense>
+    );
+  }
+
+  const screen = Object.defineProperties(Screen, {
+    load: { value: () => fetchOnce().then(() => undefined) },
+    loaded: { get: () => Loaded !== undefined },
+  }) as LazyScreen<P>;
+  screens.push(screen as unknown as LazyScreen<never>);
+  return screen;
+}
+
+/** Resolves once the device is online. */
+async function connected(): Promise<void> {
+  if (await connectivity.hasConnection()) return;
+  await new Promise<void>((resolve) => {
+    // The listener is called once at once with the current state, before `stop` is known.
+    const subscription: { stop?: () => void } = {};
+    let online = false;
+    subscription.stop = connectivity.subscribe((state) => {
+      if (!state.connected || online) return;
+      online = true;
+      subscription.stop?.();
+      resolve();
+    });
+    if (online) subscription.stop();
+  });
+}
+
+/**
+ * Fetches every lazy screen's code, one after the other, each once the device is online. A screen
+ * whose fetch fails is fetched again when it is opened.
+ */
+export async function prefetchScreens(): Promise<void> {
+  for (const screen of screens) {
+    await connected();
+    await screen.load().catch(logFailure('screen'));
+  }
+}
+
+/** Every lazy screen has been fetched. */
+export function screensLoaded(): boolean {
+  return screens.every((screen) => screen.loaded);
+}
+
+// The first page is at rest: its own requests and animations are done by then.
+const REST_MS = 1500;
+let scheduled = false;
+
+/** Once for the app's life, when the first page is shown: fetches the lazy screens once it is at rest. */
+export function prefetchScreensAtRest(): void {
+  if (scheduled) return;
+  scheduled = true;
+  setTimeout(() => void prefetchScreens(), REST_MS);
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: KitColors.background },
+});
