@@ -139,7 +139,7 @@ test('the round history shows the summary and the rounds', async ({ app, page })
   await expect(page.getByTestId('history-page').getByText('1ª Rodada')).toBeVisible();
   await expect(page.getByTestId('history-next')).toBeVisible();
   await expect(page.getByTestId('history-previous')).toBeVisible();
-  await checkAtPhoneSizes(app, 'history', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'history');
   await page.getByTestId('history-next').click();
   await expect(page.getByTestId('history-page').getByText('2ª Rodada')).toBeVisible();
   await settled(page);

@@ -66,18 +66,18 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   await dismissPresentation(app);
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
   await expect(page.getByTestId('curved-bar-consumption')).toHaveText('2,5GB');
-  await checkScreen(app, 'challenges-tab', { touchTargets: false });
+  await checkScreen(app, 'challenges-tab');
 
   await page.getByText('Convite', { exact: true }).click();
   await expect(page.getByTestId('dashboard-app-bar')).toBeVisible();
   await expect(page.getByTestId('invite-tab')).toBeVisible();
   await expect(page.getByTestId('sliding-panel')).toHaveCount(0);
-  await checkScreen(app, 'invitations-tab', { touchTargets: false });
+  await checkScreen(app, 'invitations-tab');
 
   await page.getByText('Internet').click();
   await expect(page.getByTestId('dashboard-app-bar')).toHaveCount(0);
   await expect(page.getByTestId('page-Consumption')).toBeVisible();
-  await checkScreen(app, 'consumption-tab', { touchTargets: false });
+  await checkScreen(app, 'consumption-tab');
 
   await page.getByText('Desafios').click();
   await expect(page.getByTestId('page-Challenge')).toBeVisible();
@@ -86,7 +86,7 @@ test('the tabs, the header panel, the plan link and the logout', async ({ app, p
   // The seeded round ends 70 days after the back end started.
   await expect(page.getByText(/^Rodada finaliza em (69|70) dias$/)).toBeVisible();
   await expect(page.getByText(/^Data de expiração: \d\d\/\d\d\/\d{4}$/)).toBeVisible();
-  await checkScreen(app, 'panel-open', { touchTargets: false });
+  await checkScreen(app, 'panel-open');
 
   await page.getByText('Meu plano').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
@@ -127,14 +127,14 @@ test.describe('on a small phone', () => {
 
   test('nothing sticks out of the screen on the tabs and the open panel', async ({ app, page }) => {
     await reachDashboard(app, '11999990004');
-    await checkScreen(app, 'small-presentation', { touchTargets: false });
+    await checkScreen(app, 'small-presentation');
     await dismissPresentation(app);
     for (const tab of ['Convite', 'Internet', 'Desafios']) {
       await page.getByText(tab, { exact: true }).click();
-      await checkScreen(app, `small-${tab}`, { touchTargets: false });
+      await checkScreen(app, `small-${tab}`);
     }
     await dragPanelOpen(page);
-    await checkScreen(app, 'small-panel-open', { touchTargets: false });
+    await checkScreen(app, 'small-panel-open');
     expect(app.errors).toEqual([]);
   });
 });

@@ -44,11 +44,11 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
   await openInvitationsTab(app, '11999990003');
   await expect(page.getByText('2 amigos')).toBeVisible();
   await expect(page.getByText('Convites disponíveis')).toBeVisible();
-  await checkAtPhoneSizes(app, 'tab', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'tab');
 
   await page.getByRole('button', { name: 'Convidar amigos' }).click();
   await expect(page.getByText('Por onde deseja enviar este convite?')).toBeVisible();
-  await checkAtPhoneSizes(app, 'send-choice', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'send-choice');
   await page.getByRole('button', { name: 'Whatsapp' }).click();
   const name = page.getByLabel('Nome do amigo');
   await expect(name).toBeVisible();
@@ -81,7 +81,7 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Seu convite foi enviado com sucesso, via E-mail.')).toBeVisible();
   await tabOnTop(page);
-  await checkAtPhoneSizes(app, 'email-sent', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'email-sent');
   // Nothing left to send: the button is disabled and a tap does nothing.
   await expect(page.getByRole('button', { name: 'Convidar amigos' })).toBeDisabled();
   await page.getByRole('button', { name: 'Convidar amigos' }).click({ force: true });
@@ -108,7 +108,7 @@ test('a first load without a reply shows "-" and leaves "Convidar amigos" usable
   const invite = page.getByRole('button', { name: 'Convidar amigos' });
   await expect(invite).toBeEnabled();
   // no touch-target check here: "Ver histórico de convites" is 34 px high on this tab as it stands
-  await checkAtPhoneSizes(app, 'unread-tab', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'unread-tab');
   await invite.click();
   await expect(page.getByText('Por onde deseja enviar este convite?')).toBeVisible();
   await app.shot('unread-send-choice');
@@ -160,5 +160,5 @@ test('profile 4, with none left, cannot invite', async ({ app, page }) => {
   await expect(page.getByRole('button', { name: 'Convidar amigos' })).toBeDisabled();
   await page.getByRole('button', { name: 'Convidar amigos' }).click({ force: true });
   await expect(page.getByText('Por onde deseja enviar este convite?')).toHaveCount(0);
-  await checkAtPhoneSizes(app, 'none-left', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'none-left');
 });

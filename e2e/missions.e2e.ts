@@ -89,7 +89,7 @@ for (const viewport of PHONE_SIZES) {
 
       await page.getByTestId('mission-power').click();
       await expect(page.getByText('Deseja sair do aplicativo?')).toBeVisible();
-      await expectWhole(app, ['Logout', 'Sim, desejo sair', 'Cancelar'], { touchTargets: false });
+      await expectWhole(app, ['Logout', 'Sim, desejo sair', 'Cancelar']);
       await app.shot(`logout-${viewport.width}`);
       await page.getByRole('button', { name: 'Cancelar' }).click();
       await expect(page.getByText('Deseja sair do aplicativo?')).toHaveCount(0);

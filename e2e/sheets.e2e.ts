@@ -159,7 +159,7 @@ test('the plan-renewal sheet fits at both sizes and closes on a tap beside it', 
   await page.getByRole('button', { name: 'Como a oferta se renova' }).click();
   await expect(page.getByText('Se não houver a recarga do seu VARNO Quelo')).toBeVisible();
   // the plan page beneath still offers a small info icon
-  await checkAtPhoneSizes(app, 'plan-renewal', { touchTargets: false });
+  await checkAtPhoneSizes(app, 'plan-renewal');
   await expect(page.getByRole('button', { name: 'Ok, entendi' })).toBeVisible();
   await inputTaken(page);
   await page.mouse.click(200, 40);
