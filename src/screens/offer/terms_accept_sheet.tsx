@@ -6,7 +6,7 @@ import type { FaqController } from '../../controllers/faq/faq.controller';
 import type { OffersController } from '../../controllers/offer/offers.controller';
 import { logError } from '../../utils/log';
 import { useProvided } from '../../utils/provided';
-import { showErrorNotice } from '../authentication/error_notice';
+import { showErrorNotice } from '../widgets/notice';
 import { SheetChoice } from '../widgets/sheet_screen/sheet_choice';
 import { SheetScreen, useCloseSheet } from '../widgets/sheet_screen/sheet_screen';
 import { KitColors } from '../widgets/kit_theme';

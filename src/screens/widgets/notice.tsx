@@ -8,6 +8,14 @@ import { VqFlushBar } from './vq_flushbar';
 /** A piece of a notice's message: plain, or coloured in the bold font. */
 export type NoticePiece = { text: string; color?: string };
 
+export const ERROR_NOTICE_TITLE = 'Erro';
+export const ERROR_NOTICE_TEXT = 'Ocorreu um erro';
+
+/** The floating notice of a request that failed with nothing more precise to say. */
+export function showErrorNotice(): void {
+  VqFlushBar.showNotice(ERROR_NOTICE_TEXT, ERROR_NOTICE_TITLE);
+}
+
 /** Shows a floating notice titled `title` whose message is `pieces` run together. */
 export function showNotice(title: string, pieces: readonly NoticePiece[]): void {
   VqFlushBar.showFloatingFlushbar(

@@ -16,7 +16,7 @@ import { SizeConfig } from '../../utils/size_config';
 import { SplashScreen } from '../splash/splash_screen';
 import { VQNotify } from '../widgets/vqnotify/vqnotify';
 import { PushPopup } from './push_popup';
-import { showConnectionNotice } from './connection_notice';
+import { VqFlushBar } from '../widgets/vq_flushbar';
 import { RootHandOver, type HandOver } from './root_hand_over';
 
 export const PUSH_TOPIC = 'VQVarnoQuelo';
@@ -82,7 +82,7 @@ export const Wrapper = observer(function Wrapper({ platformReady = true, fontsRe
   useEffect(() => {
     // The foreground-message listener and the connection watch live as long as the app.
     if (platformReady) setUpPush();
-    const check = new CheckInternet('Unknown', 'Unknown', showConnectionNotice);
+    const check = new CheckInternet('Unknown', 'Unknown', (message, title) => VqFlushBar.showNotice(message, title));
     void check.checkConnection().catch(() => false);
   }, [platformReady]);
 

@@ -20,7 +20,7 @@ import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { useDismissKeyboardOutsideFields } from '../../widgets/dismiss_keyboard';
 import { useUsableUnit } from '../../../utils/size_config';
 import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
-import { showErrorNotice } from '../error_notice';
+import { showErrorNotice } from '../../widgets/notice';
 import { dateMask, digitsOnly } from '../input_formatters';
 
 export type SignupProps = { gsm: string; invitationId: string };

@@ -5,7 +5,7 @@ import { fakes } from '../../../../test/fakes/platform';
 import type { ChallengesController } from '../../../controllers/challenges/challenges.controller';
 import { Missions } from '../../../models/mission/model_mission';
 import { MissionTaskEngagement } from '../../../models/missionTask/missionTask_engagement_model';
-import { ERROR_NOTICE_TEXT } from '../../authentication/error_notice';
+import { ERROR_NOTICE_TEXT } from '../../widgets/notice';
 import { Overlay } from '../../widgets/overlay/overlay';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { SHARE_UNAVAILABLE, sendPost, shareImage } from './challenge_details_functions';

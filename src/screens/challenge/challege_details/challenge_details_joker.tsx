@@ -7,7 +7,7 @@ import { links } from '../../../platform/links';
 import { logFailure } from '../../../utils/log';
 import { Nav } from '../../../utils/navigator';
 import { SizeConfig } from '../../../utils/size_config';
-import { showErrorNotice } from '../../authentication/error_notice';
+import { showErrorNotice } from '../../widgets/notice';
 import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { fontFor, KitColors } from '../../widgets/kit_theme';

@@ -9,7 +9,7 @@ import { logFailure } from '../../../utils/log';
 import { useScreenStores } from '../../../utils/screens/screen_stores';
 import { useStatelessAnalytics } from '../../../utils/screens/stateless_analytics';
 import { SizeConfig } from '../../../utils/size_config';
-import { showErrorNotice } from '../../authentication/error_notice';
+import { showErrorNotice } from '../../widgets/notice';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
 import { VQbuildSeparators } from '../../widgets/vq_build_separetor/vq_build_separetor';
