@@ -1,5 +1,5 @@
 import { checkAtPhoneSizes, checkScreen, expect, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
-import { inputTaken, signIn, withoutWelcomeVideo } from './steps';
+import { inputTaken, signInToDashboard, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -7,12 +7,7 @@ test.beforeEach(async ({ app }) => {
 
 /** A profile-3 member on the challenges tab, past the one-time presentation. */
 async function reachChallenges(app: AppDriver) {
-  await signIn(app, '11999990003', '1234');
-  await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
-  const overlay = app.page.getByTestId('chat-presentation');
-  await expect(overlay).toBeVisible();
-  await overlay.click({ position: { x: 200, y: 600 } });
-  await expect(overlay).toHaveCount(0);
+  await signInToDashboard(app);
   await expect(app.page.getByTestId('page-Challenge')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoOverflow, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
-import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
+import { doubleTap, signIn, signInToDashboard, withoutWelcomeVideo } from './steps';
 
 const ROUND = '/v1/Missions/Round';
 const COMPLETE = '/v1/Missions/Task/CompleteTask';
@@ -24,15 +24,10 @@ const roundLoads = async (app: AppDriver) =>
 const completions = async (app: AppDriver) =>
   (await backEndLog(app)).filter((r) => r.path === COMPLETE).map((r) => JSON.parse(r.body) as unknown);
 
-/** Elements that stick out of the screen's width, outside the sideways rows. */
+/** A profile-3 member on the challenges tab, past the one-time presentation. */
 async function openTab(app: AppDriver) {
   const { page } = app;
-  await signIn(app, '11999990003', '1234');
-  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
-  const overlay = page.getByTestId('chat-presentation');
-  await expect(overlay).toBeVisible();
-  await overlay.click({ position: { x: 200, y: 600 } });
-  await expect(overlay).toHaveCount(0);
+  await signInToDashboard(app);
   await expect(page.getByTestId(card('recarga'))).toBeVisible();
 }
 

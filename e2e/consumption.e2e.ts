@@ -4,7 +4,7 @@ import { MALFORMED_REPORT } from '../dev-api/consumption_seed';
 import { BALANCE_PATH, REPORT_PATH } from '../dev-api/routes/consumption';
 import { RECHARGE_FLOW_BASE } from '../dev-api/routes/recharge';
 import { checkAtPhoneSizes, expect, expectFits, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { signInToDashboard, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -12,12 +12,7 @@ test.beforeEach(async ({ app }) => {
 
 async function openConsumptionTab(app: AppDriver, digits: string) {
   const { page } = app;
-  await signIn(app, digits, '1234');
-  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
-  const overlay = page.getByTestId('chat-presentation');
-  await expect(overlay).toBeVisible();
-  await overlay.click({ position: { x: 200, y: 600 } });
-  await expect(overlay).toHaveCount(0);
+  await signInToDashboard(app, digits);
   await page.getByText('Internet', { exact: true }).click();
   await expect(page.getByTestId('consumption-tab')).toBeVisible();
   // the bar's bubble settles

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkScreen, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { dismissPresentation, signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -10,14 +10,6 @@ test.beforeEach(async ({ app }) => {
 async function reachDashboard(app: AppDriver, digits: string) {
   await signIn(app, digits, '1234');
   await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
-}
-
-/** Taps away the one-time presentation when it is up. */
-async function dismissPresentation(app: AppDriver) {
-  const overlay = app.page.getByTestId('chat-presentation');
-  await expect(overlay).toBeVisible();
-  await overlay.click({ position: { x: 200, y: 600 } });
-  await expect(overlay).toHaveCount(0);
 }
 
 /** Drags the header's handle down as a finger would. */

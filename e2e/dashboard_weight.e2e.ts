@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { signIn, signInToDashboard, withoutWelcomeVideo } from './steps';
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string>; status?: number };
 
@@ -75,12 +75,7 @@ test('a cold start with a stored session asks the back end nothing twice', async
 
 test('sixty taps on the bar keep under 1 KB each once garbage is collected', async ({ app, page }) => {
   test.setTimeout(240_000);
-  await signIn(app, '11999990003', '1234');
-  await expect(page.getByTestId('page-DashBoard')).toBeVisible();
-  const overlay = page.getByTestId('chat-presentation');
-  await expect(overlay).toBeVisible();
-  await overlay.click({ position: { x: 200, y: 600 } });
-  await expect(overlay).toHaveCount(0);
+  await signInToDashboard(app);
   // rounds first, so that what is made once (images, fonts, code) is in
   for (let tap = 0; tap < 30; tap++) await tapTab(page, (tap + 1) % 3);
   await quiet(app);

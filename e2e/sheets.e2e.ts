@@ -2,21 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
 import { checkAtPhoneSizes, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
-import { inputTaken, signIn, withoutWelcomeVideo } from './steps';
+import { inputTaken, signIn, signInToDashboard, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
 });
-
-/** A profile-3 member on the challenges tab, past the one-time presentation. */
-async function reachDashboard(app: AppDriver) {
-  await signIn(app, '11999990003', '1234');
-  await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
-  const overlay = app.page.getByTestId('chat-presentation');
-  await expect(overlay).toBeVisible();
-  await overlay.click({ position: { x: 200, y: 600 } });
-  await expect(overlay).toHaveCount(0);
-}
 
 /** Drags the open sheet down by its handle as a finger would. */
 async function dragSheetDown(page: Page, distance: number) {
@@ -38,7 +28,7 @@ test('the cancel sheet of a pending invitation is left by a drag and by Escape w
   app,
   page,
 }) => {
-  await reachDashboard(app);
+  await signInToDashboard(app);
   await page.getByText('Convite', { exact: true }).click();
   await page.getByRole('button', { name: 'Ver histórico de convites' }).click();
   const openSheet = async () => {
@@ -72,7 +62,7 @@ test('the logout sheet keeps its spacing: a tall "Sim, desejo sair", "Cancelar" 
   app,
   page,
 }) => {
-  await reachDashboard(app);
+  await signInToDashboard(app);
   await page.getByTestId('header-power').click();
   await expect(page.getByText('Deseja sair do aplicativo?')).toBeVisible();
   await checkAtPhoneSizes(app, 'logout-sheet');
@@ -98,7 +88,7 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
   app,
   page,
 }) => {
-  await reachDashboard(app);
+  await signInToDashboard(app);
   await page.getByTestId('challenge-tracker-box').click();
   await expect(page.getByText('IMPORTANTE!')).toBeVisible();
   await checkAtPhoneSizes(app, 'challenge-rules');
@@ -145,7 +135,7 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
 });
 
 test('the plan-renewal sheet fits at both sizes and closes on a tap beside it', async ({ app, page }) => {
-  await reachDashboard(app);
+  await signInToDashboard(app);
   await page.getByText('Internet').click();
   await expect(page.getByTestId('page-Consumption')).toBeVisible();
   await page.getByText('Desafios').click();

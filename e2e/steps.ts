@@ -35,6 +35,21 @@ export async function signIn(app: AppDriver, digits: string, password: string) {
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
 
+/** Taps away the dashboard's one-time presentation, which is up. */
+export async function dismissPresentation(app: AppDriver) {
+  const overlay = app.page.getByTestId('chat-presentation');
+  await expect(overlay).toBeVisible();
+  await overlay.click({ position: { x: 200, y: 600 } });
+  await expect(overlay).toHaveCount(0);
+}
+
+/** Signs `digits` in (password 1234) and lands on the dashboard past its one-time presentation. */
+export async function signInToDashboard(app: AppDriver, digits = '11999990003') {
+  await signIn(app, digits, '1234');
+  await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
+  await dismissPresentation(app);
+}
+
 /** Waits until the app takes input again after a navigation (a raw mouse event does not wait by itself). */
 export async function inputTaken(page: Page) {
   await expect(page.getByTestId('press-hold')).toHaveCount(0);
