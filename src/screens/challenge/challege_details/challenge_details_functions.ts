@@ -6,8 +6,7 @@ import { sharing } from '../../../platform/sharing';
 import type { ImagePicker } from '../../../platform/types';
 import { logError } from '../../../utils/log';
 import { requestReview } from '../../../utils/screens/app_review';
-import { showErrorNotice } from '../../widgets/notice';
-import { showNotice } from '../../widgets/notice';
+import { showErrorNotice, showNotice } from '../../widgets/notice';
 
 export const SHARED_FILE_NAME = 'rarudore.png';
 export const SHARE_TEXT = '#Rarudore';
