@@ -49,6 +49,22 @@ test('the other screens arrive once Welcome is at rest, so the number step opens
   expect(app.errors).toEqual([]);
 });
 
+test('a screen opened offline before its code came waits in its frame and is drawn once online again', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Já sou cliente VARNO' }).click();
+  await expect(page.getByTestId('lazy-screen-waiting')).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('step1-screen')).toBeVisible();
+  await expect(page.getByLabel('Número de celular')).toBeVisible();
+  // only the fetches made while offline failed
+  expect(app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+});
+
 test('a foreground push message pops up over the page for two seconds', async ({ app, page }) => {
   await app.open();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

@@ -98,8 +98,9 @@ for (const size of PHONE_SIZES) {
       await typePassword(app, '1234');
       await expect(page.getByText('Que bom que você está querendo entrar')).toBeVisible();
       await checkScreen(app, 'ineligible');
-      // the browser reports the refusals (400, 401 and 503) it was sent, and nothing else
-      expect(app.errors.filter((e) => !/status of (40[01]|503)/.test(e))).toEqual([]);
+      // the browser reports the refusals (400, 401 and 503) it was sent and what it fetched while
+      // offline (the screens fetched ahead, whose timing varies), and nothing else
+      expect(app.errors.filter((e) => !/status of (40[01]|503)|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
     });
 
     test('the sign-up screen takes every field by a tap, and its leave sheet fits', async ({ app, page }) => {

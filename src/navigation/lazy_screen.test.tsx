@@ -50,6 +50,22 @@ describe('lazyScreen', () => {
     await Lazy.load();
     expect([Lazy.loaded, load.mock.calls.length]).toEqual([true, 2]);
   });
+
+  it('opened while its code cannot come, waits in its frame and is drawn once the device is back online', async () => {
+    fakes.connectivity.set({ type: 'none', connected: false });
+    const load = jest
+      .fn<Promise<typeof Counter>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Counter);
+    const Lazy = lazyScreen(load);
+    render(<Lazy label="back" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect([screen.getByTestId('lazy-screen-waiting'), load.mock.calls.length]).toEqual([expect.anything(), 1]);
+
+    await act(async () => fakes.connectivity.set({ type: 'wifi', connected: true }));
+    await eventually(() => expect(screen.getByText('back 0')).toBeTruthy());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the app', () => {

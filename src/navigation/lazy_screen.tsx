@@ -1,9 +1,9 @@
-import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connectivity } from '../platform/connectivity';
 import { KitColors } from '../screens/widgets/kit_theme';
-import { logFailure } from '../utils/log';
+import { logError, logFailure } from '../utils/log';
 
 /** A screen whose code is fetched when first needed, or ahead of that by `prefetchScreens`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -14,10 +14,13 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 
 const screens: LazyScreen<never>[] = [];
 
+// Between two tries of a screen that is open and whose code did not arrive.
+const RETRY_MS = 1000;
+
 /**
  * A screen off the cold-start road: its module is imported by `load` (a literal `import()`, so
  * that the bundler gives it a script of its own). Once loaded it renders at once; before that it
- * waits in a frame of the page colour.
+ * waits in a frame of the page colour, trying again while its code does not arrive.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
@@ -34,17 +37,32 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
 
-  const Fetched = lazy(() => fetchOnce().then((component) => ({ default: component })));
-
   function Screen(props: P) {
-    // Chosen once per mount, so that the screen keeps its state when its code arrives.
-    const [Ready] = useState(() => Loaded);
+    // Chosen at mount, so that a screen loaded ahead is drawn in its first frame.
+    const [Ready, setReady] = useState(() => Loaded);
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      void (async () => {
+        for (let tries = 0; mounted; tries += 1) {
+          try {
+            const component = await fetchOnce();
+            if (mounted) setReady(() => component);
+            return;
+          } catch (error) {
+            // No network, say: wait for it and try again, while the frame stays in place.
+            if (tries === 0) logError('screen', error);
+            await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+            await connected();
+          }
+        }
+      })();
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View testID="lazy-screen-waiting" style={styles.waiting} />}>
-        <Fetched {...props} />
-      </Suspense>
-    );
+    return <View testID="lazy-screen-waiting" style={styles.waiting} />;
   }
 
   const screen = Object.defineProperties(Screen, {
