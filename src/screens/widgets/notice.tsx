@@ -13,7 +13,17 @@ export const ERROR_NOTICE_TEXT = 'Ocorreu um erro';
 
 /** The floating notice of a request that failed with nothing more precise to say. */
 export function showErrorNotice(): void {
-  VqFlushBar.showNotice(ERROR_NOTICE_TEXT, ERROR_NOTICE_TITLE);
+  showPlainNotice(ERROR_NOTICE_TEXT, ERROR_NOTICE_TITLE);
+}
+
+/** A floating notice of two plain texts: a small bold title above a message of up to two lines. */
+export function showPlainNotice(message: string, title: string): void {
+  VqFlushBar.showFloatingFlushbar(
+    <AutoSizeText style={[styles.message, fontFor()]} maxLines={2}>
+      {message}
+    </AutoSizeText>,
+    <Text style={[styles.title, fontFor('bold')]}>{title}</Text>,
+  );
 }
 
 /** Shows a floating notice titled `title` whose message is `pieces` run together. */

@@ -1,9 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SizeConfig } from '../../utils/size_config';
-import { AutoSizeText } from './auto_size_text/auto_size_text';
-import { fontFor, KitColors } from './kit_theme';
+import { KitColors } from './kit_theme';
 import { Overlay } from './overlay/overlay';
 import { VQSheetClose } from './vqsheetclose/vq_sheet_close';
 
@@ -20,16 +19,6 @@ export const VqFlushBar = {
     const entry = Overlay.insert(() => (
       <FloatingFlushbar title={title} message={message} onDismissed={() => entry.remove()} />
     ));
-  },
-
-  /** A floating notice of two plain texts: a small bold title above a message of up to two lines. */
-  showNotice(message: string, title: string): void {
-    VqFlushBar.showFloatingFlushbar(
-      <AutoSizeText style={[styles.message, fontFor()]} maxLines={2}>
-        {message}
-      </AutoSizeText>,
-      <Text style={[styles.title, fontFor('bold')]}>{title}</Text>,
-    );
   },
 };
 
@@ -97,6 +86,4 @@ function createMotion(onDismissed: () => void) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: KitColors.button, borderRadius: 20, padding: 16 },
-  message: { color: KitColors.accent, fontSize: 16 },
-  title: { color: KitColors.accent, fontSize: 12 },
 });

@@ -14,9 +14,9 @@ import { Nav } from '../../utils/navigator';
 import { useProvided } from '../../utils/provided';
 import { SizeConfig } from '../../utils/size_config';
 import { SplashScreen } from '../splash/splash_screen';
+import { showPlainNotice } from '../widgets/notice';
 import { VQNotify } from '../widgets/vqnotify/vqnotify';
 import { PushPopup } from './push_popup';
-import { VqFlushBar } from '../widgets/vq_flushbar';
 import { RootHandOver, type HandOver } from './root_hand_over';
 
 export const PUSH_TOPIC = 'VQVarnoQuelo';
@@ -82,7 +82,7 @@ export const Wrapper = observer(function Wrapper({ platformReady = true, fontsRe
   useEffect(() => {
     // The foreground-message listener and the connection watch live as long as the app.
     if (platformReady) setUpPush();
-    const check = new CheckInternet('Unknown', 'Unknown', (message, title) => VqFlushBar.showNotice(message, title));
+    const check = new CheckInternet('Unknown', 'Unknown', showPlainNotice);
     void check.checkConnection().catch(() => false);
   }, [platformReady]);
 

@@ -15,11 +15,10 @@ import { useStatefulAnalytics } from '../../../utils/screens/stateful_analytics'
 import { SizeConfig, useUsableUnit } from '../../../utils/size_config';
 import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { FontFamily, KitColors } from '../../widgets/kit_theme';
-import { VqFlushBar } from '../../widgets/vq_flushbar';
 import { VQButton } from '../../widgets/vqbutton/vq_button';
 import { VQLogoVarno } from '../../widgets/vq_logo_varno/vq_logo_varno';
 import { AuthAppBar } from '../../widgets/auth_app_bar/auth_app_bar';
-import { showErrorNotice } from '../../widgets/notice';
+import { showErrorNotice, showPlainNotice } from '../../widgets/notice';
 import { VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons/icons';
 import { applyFormatters, digitsOnly, lengthLimit } from '../input_formatters';
 import { TouchArea } from '../../widgets/touch_area/touch_area';
@@ -94,7 +93,7 @@ export const Step2 = observer(function Step2({ gsm, invitationId }: Step2Props) 
   const onContinue = async () => {
     const connected = await connectivity.hasConnection().catch(() => false);
     if (!connected) {
-      VqFlushBar.showNotice('Por favor, verifique sua conexão à internet', 'Você está desconectado da Internet.');
+      showPlainNotice('Por favor, verifique sua conexão à internet', 'Você está desconectado da Internet.');
       return;
     }
     if (auth.loading && !auth.loggedIn) return;

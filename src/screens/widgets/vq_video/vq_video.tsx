@@ -12,7 +12,7 @@ import { SizeConfig } from '../../../utils/size_config';
 import { PlayPauseToggle } from './play_pause_toggle';
 import { VideoProgressBar } from './video_progress_bar';
 import { KitColors } from '../kit_theme';
-import { VqFlushBar } from '../vq_flushbar';
+import { showPlainNotice } from '../notice';
 import { CircularProgress } from '../vqloading/circular_progress';
 import { seekTo, useFullScreenVideo } from './use_full_screen_video';
 
@@ -71,7 +71,7 @@ export const VideoChallenge = observer(function VideoChallenge({ challengesContr
   const onFailure = useCallback(() => {
     if (ended.current || !mounted.current) return;
     ended.current = true;
-    VqFlushBar.showNotice(VIDEO_FAILED_MESSAGE, VIDEO_FAILED_TITLE);
+    showPlainNotice(VIDEO_FAILED_MESSAGE, VIDEO_FAILED_TITLE);
     Nav.pop();
   }, []);
   useEffect(() => {
