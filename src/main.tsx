@@ -16,7 +16,7 @@ import { orientation } from './platform/orientation';
 import { SplashLook } from './screens/splash/splash_screen';
 import { KitColors } from './screens/widgets/kit_theme';
 import { OverlayHost } from './screens/widgets/overlay/overlay_host';
-import { watchResume } from './screens/wrapper/wrapper';
+import { setUpPush, watchConnection, watchResume } from './screens/wrapper/wrapper';
 import { loadAppFonts } from './themes/fonts';
 import { ConnectivityService } from './utils/conection';
 import { errorText, log } from './utils/log';
@@ -77,14 +77,23 @@ export function MyApp({ platformReady, fontsReady = true, objects }: MyAppProps)
     return objects ?? createAppObjects();
   });
   const [streams] = useState(() => new ConnectivityStreams());
-  // The resume check lives as long as the app, not as long as the root route.
+  // The resume check, the foreground messages and the connection watch live as long as the app,
+  // not as long as the root route, which can be built again.
   useEffect(() => watchResume(app.auth), [app]);
+  useEffect(() => {
+    const stopPush = platformReady ? setUpPush() : undefined;
+    const stopWatch = watchConnection();
+    return () => {
+      stopPush?.();
+      stopWatch();
+    };
+  }, [platformReady]);
   return (
     <SafeAreaProvider>
       <Provide values={[app.featurePresenter, app.auth, app.inviteDeepLink, streams, app.missions]}>
         <View style={styles.frame}>
           <PressGate>
-            <RootNavigator platformReady={platformReady} fontsReady={fontsReady} />
+            <RootNavigator fontsReady={fontsReady} />
           </PressGate>
           <OverlayHost />
         </View>

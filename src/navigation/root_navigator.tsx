@@ -100,17 +100,15 @@ const TermsAcceptSheet = lazyScreen(() =>
 const Plan = lazyScreen(() => import('../screens/plan/plan').then((m) => m.Plan));
 const PlanFaqSheet = lazyScreen(() => import('../screens/widgets/vqfaqplans/vqfaqplans').then((m) => m.PlanFaqSheet));
 
-type Props = { platformReady?: boolean; fontsReady?: boolean };
+type Props = { fontsReady?: boolean };
 
 /** The navigation container and the one root stack, its routes in the order of routes.ts. */
-export function RootNavigator({ platformReady = true, fontsReady = true }: Props) {
+export function RootNavigator({ fontsReady = true }: Props) {
   return (
     <NavigationContainer ref={navigationRef} theme={darkTheme()} documentTitle={{ formatter: () => 'VARNO Quelo' }}>
       <Stack.Navigator initialRouteName="Wrapper" screenOptions={{ headerShown: false }}>
         {/* Start: the splash, the first page and the waits before it. */}
-        <Stack.Screen name="Wrapper">
-          {() => <Wrapper platformReady={platformReady} fontsReady={fontsReady} />}
-        </Stack.Screen>
+        <Stack.Screen name="Wrapper">{() => <Wrapper fontsReady={fontsReady} />}</Stack.Screen>
         <Stack.Screen
           name="FlowPage"
           component={FlowPage}

@@ -12,7 +12,7 @@ import { MyApp, type AppObjects } from '../../main';
 import { LoginResponseModel, MigrationStatus } from '../../models/login/login_model';
 import type { Page } from '../../controllers/pages';
 import { UserService } from '../../services/user_service';
-import { navigationRef } from '../../utils/navigator';
+import { Nav, navigationRef } from '../../utils/navigator';
 import { Overlay } from '../widgets/overlay/overlay';
 import { rootPage } from './wrapper';
 import { settle } from '../../../test/app_screens';
@@ -177,6 +177,24 @@ describe('Wrapper', () => {
     act(() => fakes.connectivity.set({ type: 'wifi', connected: false }));
     expect(screen.getAllByText('Você está desconectado da Internet.')).toHaveLength(2);
     expect(screen.getAllByText('Por favor, verifique sua conexão à internet')).toHaveLength(2);
+  });
+
+  it('keeps one push listener and one connection watch when the root route is built again, and ends both with the app', async () => {
+    const { unmount } = render(<MyApp platformReady objects={appObjects()} />);
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    // the root gives way to another route, then comes back
+    act(() => Nav.resetTo('Welcome'));
+    act(() => Nav.resetTo('Wrapper'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Wrapper']);
+
+    act(() => fakes.push.deliver({ notification: { title: 'Oi! ', body: 'Nova rodada' } }));
+    expect(screen.getAllByText('Oi! Nova rodada')).toHaveLength(1);
+    act(() => fakes.connectivity.set({ type: 'none', connected: false }));
+    expect(screen.getAllByText('Você está desconectado da Internet.')).toHaveLength(1);
+
+    unmount();
+    expect([fakes.push.listeners.size, fakes.connectivity.listeners.size]).toEqual([0, 0]);
   });
 
   it('on return to the foreground with a running migration leaves exactly one route', async () => {

@@ -34,6 +34,13 @@ export function setUpPush(): () => void {
   });
 }
 
+/** Shows a floating notice each time the data connection drops, until the returned call. */
+export function watchConnection(): () => void {
+  const check = new CheckInternet('Unknown', 'Unknown', showPlainNotice);
+  void check.checkConnection().catch(() => false);
+  return () => check.dispose();
+}
+
 /** Runs the resume check on each return to the foreground, whatever route is on top. */
 export function watchResume(auth: AuthenticateController): () => void {
   const lifecycle = AppState.addEventListener('change', (state) => {
@@ -70,21 +77,14 @@ export function rootPage(auth: RootState): Page | 'splash' {
   return auth.firstPage ?? { kind: 'Welcome' };
 }
 
-type Props = { platformReady?: boolean; fontsReady?: boolean };
+type Props = { fontsReady?: boolean };
 
 /** The root switch: the invitation screen, the splash, the first page or Welcome. */
-export const Wrapper = observer(function Wrapper({ platformReady = true, fontsReady = true }: Props) {
+export const Wrapper = observer(function Wrapper({ fontsReady = true }: Props) {
   const auth = useProvided(AuthenticateController);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   new SizeConfig().init({ width, height, padding: insets });
-
-  useEffect(() => {
-    // The foreground-message listener and the connection watch live as long as the app.
-    if (platformReady) setUpPush();
-    const check = new CheckInternet('Unknown', 'Unknown', showPlainNotice);
-    void check.checkConnection().catch(() => false);
-  }, [platformReady]);
 
   // A link that arrives during a session is marked as such.
   useEffect(
