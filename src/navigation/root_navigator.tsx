@@ -9,6 +9,8 @@ import { InviteDeepLinkScreen } from '../screens/invite_deeplink/invite_deeplink
 import { IntermediateOfferScreen } from '../screens/offer/intermediate_offer_screen';
 import { Offer } from '../screens/offer/offer';
 import { PreparingOfferScreen } from '../screens/offer/preparing_offer_screen';
+import { Education } from '../screens/widgets/education/vq_full_screen_education';
+import { LogoutSheet } from '../screens/widgets/logout_sheet/logout_sheet';
 import { Wrapper } from '../screens/wrapper/wrapper';
 import { darkTheme } from '../themes/dark_theme';
 import { navigationRef } from '../utils/navigator';
@@ -28,23 +30,19 @@ function withParams<P extends object>(Screen: ComponentType<P>) {
   };
 }
 
-// The pages that can be the first one are in the start script; every other screen is fetched
-// when first opened, or ahead once the first page is at rest (prefetchScreensAtRest).
+// The pages that can be the first one, and the screens that they import themselves, are in the
+// start script; every other screen is fetched when first opened, or ahead once the first page is
+// at rest (prefetchScreensAtRest).
 
 // Sign-in and sign-up.
 const Step1 = lazyScreen(() => import('../screens/authentication/login/step1').then((m) => m.Step1));
 const Step2 = lazyScreen(() => import('../screens/authentication/login/step2').then((m) => m.Step2));
 const Ineligible = lazyScreen(() => import('../screens/authentication/login/ineligible').then((m) => m.Ineligible));
 const Portability = lazyScreen(() => import('../screens/portability/portability').then((m) => m.Portability));
-const Education = lazyScreen(() =>
-  import('../screens/widgets/education/vq_full_screen_education').then((m) => m.Education),
-);
 const Signup = lazyScreen(() => import('../screens/authentication/signup/signup').then((m) => m.Signup));
 const SignupLeaveSheet = lazyScreen(() =>
   import('../screens/authentication/signup/signup_leave_sheet').then((m) => m.SignupLeaveSheet),
 );
-// Home.
-const LogoutSheet = lazyScreen(() => import('../screens/widgets/logout_sheet/logout_sheet').then((m) => m.LogoutSheet));
 // Challenges.
 const ChallengeHistoryHome = lazyScreen(() =>
   import('../screens/challenge/history/challenge_history_home').then((m) => m.ChallengeHistoryHome),
