@@ -82,14 +82,13 @@ describe('the app', () => {
   });
 });
 
-// Last: its screen that cannot load stays in the list of lazy screens.
 describe('prefetchScreens', () => {
   it('waits while the device is offline, and goes on past a screen whose fetch failed', async () => {
     const failing = lazyScreen(() => Promise.reject(new Error('gone')));
     const later = lazyScreen(() => Promise.resolve(Counter));
     fakes.connectivity.set({ type: 'none', connected: false });
     let done = false;
-    const prefetch = prefetchScreens().then(() => (done = true));
+    const prefetch = prefetchScreens([failing, later]).then(() => (done = true));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([done, later.loaded]).toEqual([false, false]);
 

@@ -91,11 +91,11 @@ async function connected(): Promise<void> {
 }
 
 /**
- * Fetches every lazy screen's code, one after the other, each once the device is online. A screen
- * whose fetch fails is fetched again when it is opened.
+ * Fetches the code of `list` (every lazy screen unless told), one after the other, each once the
+ * device is online. A screen whose fetch fails is fetched again when it is opened.
  */
-export async function prefetchScreens(): Promise<void> {
-  for (const screen of screens) {
+export async function prefetchScreens(list: readonly Pick<LazyScreen<never>, 'load'>[] = screens): Promise<void> {
+  for (const screen of list) {
     await connected();
     await screen.load().catch(logFailure('screen'));
   }
