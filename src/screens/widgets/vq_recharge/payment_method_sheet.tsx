@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { RechargeController } from '../../../controllers/recharge/recharge.controller';
 import { SizeConfig } from '../../../utils/size_config';
 import { FontFamily, KitColors } from '../kit_theme';
+import { SheetCloseButton } from '../sheet_screen/sheet_choice';
 import { SheetScreen, useCloseSheet } from '../sheet_screen/sheet_screen';
 import { VQButton } from '../vqbutton/vq_button';
 import { VQLoading } from '../vqloading/vq_loading';
@@ -58,9 +59,7 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({ control
           <>
             <VQOutlineButton text="Cartão de crédito" asset={CARD_ICON} assetHeight={3} onPress={card} />
             <VQOutlineButton text="Débito" asset={CARD_ICON} assetHeight={3} onPress={() => moveTo(2)} />
-            <Spaced>
-              <VQButton text="Fechar" disabled={false} isLoading={false} onPress={() => close(false)} />
-            </Spaced>
+            <SheetCloseButton value={false} spaceAbove={buttonSpace()} />
           </>
         )}
       </View>
@@ -68,9 +67,12 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({ control
   );
 });
 
-/** The sheet's button, 8 % of the width below the choices. */
+/** The space between the choices and the sheet's button: 8 % of the width. */
+const buttonSpace = () => 8 * SizeConfig._blockSizeHorizontal;
+
+/** A button of the sheet's, centred at that space below the choices. */
 function Spaced({ children }: { children: React.ReactNode }) {
-  return <View style={[styles.centre, { marginTop: 8 * SizeConfig._blockSizeHorizontal }]}>{children}</View>;
+  return <View style={[styles.centre, { marginTop: buttonSpace() }]}>{children}</View>;
 }
 
 const Banks = observer(function Banks({ controller }: { controller: RechargeController }) {
