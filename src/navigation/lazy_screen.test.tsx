@@ -84,7 +84,9 @@ describe('the app', () => {
 
 describe('prefetchScreens', () => {
   it('waits while the device is offline, and goes on past a screen whose fetch failed', async () => {
-    const failing = lazyScreen(() => Promise.reject(new Error('gone')));
+    // A stand-in, so that no screen that cannot load joins the app's list.
+    let tries = 0;
+    const failing = { load: () => Promise.reject(new Error(`gone ${(tries += 1)}`)) };
     const later = lazyScreen(() => Promise.resolve(Counter));
     fakes.connectivity.set({ type: 'none', connected: false });
     let done = false;
@@ -94,6 +96,6 @@ describe('prefetchScreens', () => {
 
     fakes.connectivity.set({ type: 'wifi', connected: true });
     await prefetch;
-    expect([failing.loaded, later.loaded]).toEqual([false, true]);
+    expect([tries, later.loaded]).toEqual([1, true]);
   });
 });
