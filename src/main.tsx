@@ -80,14 +80,8 @@ export function MyApp({ platformReady, fontsReady = true, objects }: MyAppProps)
   // The resume check, the foreground messages and the connection watch live as long as the app,
   // not as long as the root route, which can be built again.
   useEffect(() => watchResume(app.auth), [app]);
-  useEffect(() => {
-    const stopPush = platformReady ? setUpPush() : undefined;
-    const stopWatch = watchConnection();
-    return () => {
-      stopPush?.();
-      stopWatch();
-    };
-  }, [platformReady]);
+  useEffect(() => watchConnection(), []);
+  useEffect(() => (platformReady ? setUpPush() : undefined), [platformReady]);
   return (
     <SafeAreaProvider>
       <Provide values={[app.featurePresenter, app.auth, app.inviteDeepLink, streams, app.missions]}>
