@@ -148,7 +148,7 @@ test('a double tap on "Ver histórico de convites" opens the history and no invi
   await expect(page.getByText('2 amigos')).toBeVisible();
   await doubleTap(page, page.getByRole('button', { name: 'Ver histórico de convites' }));
   await expect(page.getByText('Marina')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await app.quiet();
   await expect(page.getByTestId('invites-list-screen')).toHaveCount(1);
   await expect(page.getByText('Detalhes do convite')).toHaveCount(0);
   await app.shot('history-after-double-tap');

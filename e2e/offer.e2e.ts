@@ -83,8 +83,8 @@ test('a double tap on "Li os Termos" opens the acceptance once and leaves the te
   await expect(read).toBeEnabled();
   await doubleTap(page, read);
   await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
+  await app.quiet();
+  await expect(page.getByText('Precisa aceitar para continuar')).toHaveCount(1);
   await app.shot('acceptance-after-double-tap');
   expect(app.errors).toEqual([]);
 });
