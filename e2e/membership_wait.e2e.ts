@@ -82,7 +82,7 @@ for (const viewport of PHONE_SIZES) {
       await page.getByRole('button', { name: 'Entrar para o #QUELO' }).click();
       await expect(page.getByLabel('Número de celular')).toBeVisible();
       await app.shot(`number-step-${viewport.width}`);
-      const log = (await (await page.request.get(`${app.url}/__admin/log`)).json()) as { path: string }[];
+      const log = await app.backEndLog();
       expect(log.filter((r) => r.path === '/v1/Invitations/ValidateInvitationToken')).toEqual([]);
       expect(app.errors).toEqual([]);
     });

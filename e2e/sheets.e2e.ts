@@ -20,8 +20,7 @@ async function dragSheetDown(page: Page, distance: number) {
 }
 
 async function cancelRequests(app: AppDriver): Promise<number> {
-  const log: { path: string }[] = await (await app.page.request.get(`${app.url}/__admin/log`)).json();
-  return log.filter((r) => r.path.includes('/v1/Invitations/CancelInvitation')).length;
+  return (await app.backEndLog()).filter((r) => r.path.includes('/v1/Invitations/CancelInvitation')).length;
 }
 
 test('the cancel sheet of a pending invitation is left by a drag and by Escape without cancelling', async ({
