@@ -1,33 +1,12 @@
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
-import { expect, expectFits, PHONE_SIZES, settled, test, type AppDriver, type ScreenChecks } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { expect, expectFits, PHONE_SIZES, test, type AppDriver, type ScreenChecks } from './fixtures';
+import { pageThroughIntroduction, passIntroduction, signIn, withoutWelcomeVideo } from './steps';
 
 const PRE_MEMBER = '11999990002';
 
 // The screen fits, with each of `lines` on it.
 const expectWhole = (app: AppDriver, lines: string[], checks: ScreenChecks = {}) =>
   expectFits(app.page, { ...checks, lines });
-
-// Pages through the introduction as a trackpad does: one sideways scroll per page.
-async function pageThroughIntroduction(app: AppDriver, width: number) {
-  const { page } = app;
-  const pager = page.getByTestId('education-pager');
-  for (const title of ['Convite', 'Recargas Digitais\u200B', 'Exemplos de recargas', 'Venha ser Quelo\u200B']) {
-    await pager.hover();
-    await page.mouse.wheel(width, 0);
-    await expect(page.getByText(title, { exact: true })).toBeInViewport();
-    await settled(page);
-  }
-  await expect(page.getByTestId('education-close')).toBeVisible();
-}
-
-async function passIntroduction(app: AppDriver, width: number) {
-  const { page } = app;
-  await expect(page.getByText('Se liga como é fácil ser um Quelo')).toBeVisible();
-  await pageThroughIntroduction(app, width);
-  await page.getByRole('button', { name: 'Quero participar' }).click();
-  await expect(page.getByTestId('mission-screen')).toBeVisible();
-}
 
 for (const viewport of PHONE_SIZES) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {

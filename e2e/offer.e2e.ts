@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { checkAtPhoneSizes, checkScreen, expect, PHONE_SIZES, test } from './fixtures';
-import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
-
-async function scrollTermsToTheEnd(page: Page) {
-  const list = page.getByTestId('terms-list');
-  await list.hover();
-  for (let i = 0; i < 80; i += 1) {
-    await page.mouse.wheel(0, 1200);
-    const atEnd = await list.evaluate((el) => {
-      const box = el.firstElementChild?.scrollHeight ? el : el;
-      return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-    });
-    if (atEnd) return;
-  }
-  throw new Error('the terms did not reach their end');
-}
+import { doubleTap, scrollTermsToTheEnd, signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
