@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
-import { checkAtPhoneSizes, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
+import { checkAtPhoneSizes, expect, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
 import {
   dragPanelOpen,
   inputTaken,
@@ -76,6 +76,7 @@ test('the logout sheet keeps its spacing: a tall "Sim, desejo sair", "Cancelar" 
   await checkAtPhoneSizes(app, 'logout-sheet');
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
+    await settled(page);
     const w = size.width / 100;
     const leave = (await page.getByRole('button', { name: 'Sim, desejo sair' }).boundingBox())!;
     const text = (await page.getByText('Sim, desejo sair', { exact: true }).boundingBox())!;
