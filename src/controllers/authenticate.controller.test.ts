@@ -258,9 +258,13 @@ describe('AuthenticateController over the development back end', () => {
         () => auth.loggedIn,
         () => (atSignIn = api.requests(PROFILE).map((r) => r.method)),
       );
+      const saves = jest.spyOn(UserService.prototype, 'createUserProfile');
       await signIn(auth, '(11) 99999-0008');
+      // read and kept once
+      expect(saves).toHaveBeenCalledTimes(1);
+      saves.mockRestore();
       expect(auth.loggedIn).toBe(true);
-      // The profile store's own load and the sync's read go out at once: one request.
+      // The profile store's own load is the sync's read: one request.
       expect(atSignIn.filter((m) => m === 'GET')).toHaveLength(1);
       expect(atSignIn.filter((m) => m === 'PUT')).toHaveLength(1);
       const put = api.requests(PROFILE).find((r) => r.method === 'PUT')!;
@@ -572,7 +576,7 @@ describe('AuthenticateController over the development back end', () => {
       await stored('11999990003', { accessTokenExpiration: null });
       await ready();
       const methods = api.requests(PROFILE).map((r) => r.method);
-      // The profile store's own load and the sync's read share one request.
+      // The profile store's own load is the sync's read.
       expect(methods).toEqual(['GET', 'PUT']);
     });
 
@@ -582,7 +586,7 @@ describe('AuthenticateController over the development back end', () => {
       const before = { ...api.member('11999990003')! };
       const auth = await ready();
       expect(auth.loggedIn).toBe(true);
-      // one GET shared by the profile store's own load and the sync's read
+      // one GET: the profile store's own load is the sync's read
       expect(api.requests(PROFILE).map((r) => r.method)).toEqual(['GET']);
       expect(api.member('11999990003')).toMatchObject({
         name: before.name,

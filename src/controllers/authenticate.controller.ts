@@ -40,8 +40,11 @@ export const MIGRATION_EXHIBITION_TIME = 30;
 /** The web address that precedes the token in an invitation link. */
 export const inviteLinkBase = () => `${config.inviteSiteBase.replace(/\/+$/, '')}/#/convite/`;
 
-/** What the session store needs of the profile store after sign-in and refresh. */
-export type ProfileSync = { getProfile(): Promise<void>; sendProfile(): Promise<unknown> };
+/**
+ * What the session store needs of the profile store after sign-in and refresh: it loads the profile
+ * at construction, and `ready` settles when that load has ended.
+ */
+export type ProfileSync = { readonly ready: Promise<void>; sendProfile(): Promise<unknown> };
 
 export type AuthenticateDependencies = {
   repository?: IAuthenticateRepository;
@@ -332,7 +335,7 @@ export class AuthenticateController {
     if (session.migrationStatus?.status === 1) this.checkMigration().catch(logFailure('checkMigration'));
     const profileStore = this.makeProfileStore(session);
     if (session.firstLogin === true) {
-      await profileStore.getProfile();
+      await profileStore.ready;
       await profileStore.sendProfile();
     }
     runInAction(() => {
@@ -456,7 +459,7 @@ export class AuthenticateController {
         // The session is renewed and stored whatever becomes of the profile.
         try {
           const profileStore = this.makeProfileStore(session);
-          await profileStore.getProfile();
+          await profileStore.ready;
           await profileStore.sendProfile();
         } catch (error) {
           logError('profile', error);

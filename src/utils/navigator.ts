@@ -20,8 +20,6 @@ type OpenSheet = { name: string; key: string | undefined; resolve: (value: unkno
 /** Moves between the pages of one stack navigator through its container's ref. */
 export class StackNavigator<PL extends ParamListBase> {
   private sheets: OpenSheet[] = [];
-  // Sheets closed by `closeSheet` whose route has not left the stack yet.
-  private closing = new Set<string>();
   /** Presses are held while a navigation is under way. */
   readonly pressHold = new PressHold();
 
@@ -75,15 +73,15 @@ export class StackNavigator<PL extends ParamListBase> {
 
   /**
    * Closes the sheet whose route has `key` and completes its `openSheet` with `value`. A sheet
-   * that is gone already, or being closed, is left alone: a second close never takes another route.
+   * that is gone already is left alone: a second close never takes another route (the pop names
+   * its route as its source).
    */
   closeSheet(key: string | undefined, value?: unknown): void {
     this.settleSheets();
     const routes = this.ref.isReady() ? (this.ref.getRootState()?.routes ?? []) : [];
     const index = routes.findIndex((r) => r.key === key);
     // the first route is never closed
-    if (key === undefined || index < 1 || this.closing.has(key)) return;
-    this.closing.add(key);
+    if (key === undefined || index < 1) return;
     const sheet = this.sheets.findIndex((s) => s.key === key);
     if (sheet >= 0) this.sheets.splice(sheet, 1)[0].resolve(value);
     this.dispatch((target) => ({ ...StackActions.pop(), source: key, target }));
@@ -133,7 +131,6 @@ export class StackNavigator<PL extends ParamListBase> {
       }
     }
     const present = new Set(state.routes.map((r) => r.key));
-    for (const key of this.closing) if (!present.has(key)) this.closing.delete(key);
     const gone = this.sheets.filter((sheet) => sheet.key !== undefined && !present.has(sheet.key));
     this.sheets = this.sheets.filter((sheet) => !gone.includes(sheet));
     for (const sheet of gone) sheet.resolve(undefined);

@@ -195,6 +195,7 @@ describe('Challenge tab and details', () => {
 
     fakes.sharing.outcome = 'shared';
     const roundsBefore = rounds();
+    const recordLoads = jest.spyOn(ChallengesController.prototype, 'getMissionTaskType');
     await step(() => fireEvent.press(screen.getByTestId('challenge-share-link')));
     await settle(api);
     expect(fakes.files.callsOf('downloadToCache').at(-1)).toEqual([
@@ -203,6 +204,9 @@ describe('Challenge tab and details', () => {
     ]);
     expect(completions()).toEqual([{ taskId: 'imagem-0003-t1' }]);
     expect(rounds()).toBeGreaterThan(roundsBefore);
+    // the round's reload brings the record again, once
+    expect(recordLoads).toHaveBeenCalledTimes(1);
+    recordLoads.mockRestore();
     expect(button('Envie seu post para nós').props.accessibilityState.disabled).toBe(false);
     expect(fakes.review.callsOf('requestReview')).toEqual([]);
 

@@ -3,8 +3,9 @@ import React from 'react';
 
 import { invitationFaults, MESSAGE_ALREADY_ACCEPTED } from '../../../dev-api/routes/invitations';
 import { setWelcomeVideos } from '../../../dev-api/routes/welcome_video';
-import { renderApp, routeNames, screen, settle as noRequestInFlight, step } from '../../../test/app_screens';
+import { renderApp, routeNames, screen, settle, step } from '../../../test/app_screens';
 import { useDevApi } from '../../../test/dev_api';
+import { drag, steadyDrag } from '../../../test/drag';
 import { fakes } from '../../../test/fakes/platform';
 import { recordingFactory } from '../../../test/store_factory';
 import { AuthenticateController } from '../../controllers/authenticate.controller';
@@ -83,12 +84,6 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button(channel)));
   }
 
-  /** Lets every request of the test end and its reply reach the screens. */
-  async function settle() {
-    await waitFor(() => expect(api.log.every((r) => r.status !== undefined)).toBe(true));
-    await step(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  }
-
   async function type(label: string, text: string) {
     await step(() => fireEvent.changeText(screen.getByLabelText(label), text));
   }
@@ -132,7 +127,7 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button('Convidar amigos')));
     expect(await screen.findByTestId('card-share-sheet')).toBeTruthy();
     // a dropped request never gets a status in the log
-    await noRequestInFlight();
+    await settle();
   });
 
   it('keeps "Convidar amigos" from a member with none left', async () => {
@@ -330,12 +325,7 @@ describe('the invitations screens', () => {
   });
 
   /** Drags the sheet's handle down by `distance`. */
-  async function dragSheet(distance: number) {
-    const handle = screen.getByTestId('sheet-drag-handle');
-    await step(() => fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 500 } }));
-    await step(() => fireEvent(handle, 'responderMove', { nativeEvent: { pageY: 500 + distance } }));
-    await step(() => fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: 500 + distance } }));
-  }
+  const dragSheet = (distance: number) => drag(screen.getByTestId('sheet-drag-handle'), steadyDrag(distance, 300));
 
   it.each([
     ['dragged down', () => dragSheet(300)],
@@ -346,7 +336,7 @@ describe('the invitations screens', () => {
     await step(() => fireEvent.press(button('Convite de Marina')));
     await screen.findByTestId('cancel-invite-sheet');
     // a short drag is not enough
-    await dragSheet(20);
+    dragSheet(20);
     expect(routeNames().at(-1)).toBe('CancelInviteSheet');
 
     await step(leave);

@@ -142,10 +142,9 @@ export const ChallengeDetails = observer(function ChallengeDetails(props: Challe
 
   const onShare = () => {
     shareImage(details, tab, shownMission)
+      // The round's reload brings the record again.
       .then((completed) => {
-        if (!completed) return;
-        setSendPostLocked(false);
-        actions.askRecord();
+        if (completed) setSendPostLocked(false);
       })
       .catch(logFailure('shareImage'));
   };
