@@ -1,5 +1,5 @@
 import { checkAtPhoneSizes, checkScreen, expect, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
-import { inputTaken, signInToDashboard, withoutWelcomeVideo } from './steps';
+import { dragPanelOpen, openExtraChallenge, signInToDashboard, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -45,23 +45,14 @@ test('a member swaps a challenge for the joker after its introduction', async ({
   await openQuizChallenge(app);
   await expect(page.getByText('Quero trocar meu desafio')).toBeVisible();
   await expect(page.getByText('Só pode trocar 1 vez')).toBeVisible();
-  await page.getByTestId('details-joker').click();
-
-  await expect(page.getByTestId('joker-education')).toBeVisible();
-  const pager = page.getByTestId('education-pages');
-  for (let i = 0; i < 3; i++) {
-    await expect(page.getByText('Desafio coringa').nth(i)).toBeAttached();
-  }
-  await checkAtPhoneSizes(app, 'introduction-1');
-  const box = (await pager.boundingBox())!;
-  await inputTaken(page);
-  for (let i = 1; i <= 2; i++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(box.width, 0);
-    await settled(page);
-    await app.shot(`introduction-${i + 1}`);
-  }
-  await page.getByText('Ver desafio extra').click();
+  await openExtraChallenge(app, async (n) => {
+    if (n > 1) return app.shot(`introduction-${n}`);
+    await expect(page.getByTestId('joker-education')).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      await expect(page.getByText('Desafio coringa').nth(i)).toBeAttached();
+    }
+    await checkAtPhoneSizes(app, 'introduction-1');
+  });
 
   await expect(page.getByTestId('page-ChallengeDetailsJoker')).toBeVisible();
   await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
@@ -86,17 +77,7 @@ test('a member swaps a challenge for the joker after its introduction', async ({
 test('a joker swap that fails shows the error notice and keeps the offer', async ({ app, page }) => {
   await reachChallenges(app);
   await openQuizChallenge(app);
-  await page.getByTestId('details-joker').click();
-  const pager = page.getByTestId('education-pages');
-  await expect(pager).toBeVisible();
-  const box = (await pager.boundingBox())!;
-  await inputTaken(page);
-  for (let i = 1; i <= 2; i++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(box.width, 0);
-    await settled(page);
-  }
-  await page.getByText('Ver desafio extra').click();
+  await openExtraChallenge(app);
   await expect(page.getByText('Desafio extra: recarga digital')).toBeVisible();
 
   await page.request.post(`${app.url}/__admin/faults`, {
@@ -120,13 +101,7 @@ test('a joker swap that fails shows the error notice and keeps the offer', async
 
 test('the round history shows the summary and the rounds', async ({ app, page }) => {
   await reachChallenges(app);
-  const handle = page.getByTestId('animation-discovery');
-  const hb = (await handle.boundingBox())!;
-  await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2 + step * 40);
-  await page.mouse.up();
-  await expect(page.getByTestId('header-open')).toBeVisible();
+  await dragPanelOpen(page);
   await page.getByText('Histórico desafios').click();
 
   await expect(page.getByTestId('page-ChallengeHistoryHome')).toBeVisible();

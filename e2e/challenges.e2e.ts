@@ -15,14 +15,10 @@ test.beforeEach(async ({ app, page }) => {
   });
 });
 
-type Logged = { method: string; path: string; body: string };
-async function backEndLog(app: AppDriver): Promise<Logged[]> {
-  return (await app.page.request.get(`${app.url}/__admin/log`)).json();
-}
 const roundLoads = async (app: AppDriver) =>
-  (await backEndLog(app)).filter((r) => r.method === 'GET' && r.path === ROUND).length;
+  (await app.backEndLog()).filter((r) => r.method === 'GET' && r.path === ROUND).length;
 const completions = async (app: AppDriver) =>
-  (await backEndLog(app)).filter((r) => r.path === COMPLETE).map((r) => JSON.parse(r.body) as unknown);
+  (await app.backEndLog()).filter((r) => r.path === COMPLETE).map((r) => JSON.parse(r.body) as unknown);
 
 /** A profile-3 member on the challenges tab, past the one-time presentation. */
 async function openTab(app: AppDriver) {

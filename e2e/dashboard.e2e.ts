@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { checkScreen, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
-import { dismissPresentation, signIn, withoutWelcomeVideo } from './steps';
+import { dismissPresentation, dragPanelOpen, signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -10,19 +8,6 @@ test.beforeEach(async ({ app }) => {
 async function reachDashboard(app: AppDriver, digits: string) {
   await signIn(app, digits, '1234');
   await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
-}
-
-/** Drags the header's handle down as a finger would. */
-async function dragPanelOpen(page: Page) {
-  const handle = page.getByTestId('animation-discovery');
-  const box = (await handle.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 40);
-  await page.mouse.up();
-  await expect(page.getByTestId('header-open')).toBeVisible();
 }
 
 test('a profile-3 member reaches the dashboard under the presentation, which a tap ends for good', async ({

@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { signIn, signInToDashboard, withoutWelcomeVideo } from './steps';
-
-type LoggedRequest = { method: string; path: string; query: Record<string, string>; status?: number };
-
-async function backEndLog(app: AppDriver): Promise<LoggedRequest[]> {
-  return (await (await app.page.request.get(`${app.url}/__admin/log`)).json()) as LoggedRequest[];
-}
-
-/** Waits until every request has its reply and none came for half a second. */
-async function quiet(app: AppDriver) {
-  let seen = -1;
-  for (;;) {
-    const log = await backEndLog(app);
-    if (log.length === seen && log.every((request) => request.status !== undefined)) return log;
-    seen = log.length;
-    await app.page.waitForTimeout(500);
-  }
-}
 
 /** Node types of a heap snapshot that hold the page's own values (not compiled code or engine tables). */
 const VALUE_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number']);
@@ -51,8 +34,8 @@ async function heapAfterGc(page: Page): Promise<{ used: number; values: number }
 
 async function tapTab(page: Page, index: number) {
   await page.getByTestId(`curved-bar-slot-${index}`).click();
-  // the bar's bubble moves for 600 ms
-  await page.waitForTimeout(650);
+  // until the bar's bubble has stopped moving
+  await settled(page);
 }
 
 test.beforeEach(async ({ app }) => {
@@ -62,12 +45,14 @@ test.beforeEach(async ({ app }) => {
 test('a cold start with a stored session asks the back end nothing twice', async ({ app, page }) => {
   await signIn(app, '11999990003', '1234');
   await expect(page.getByTestId('page-DashBoard')).toBeVisible();
-  const signedIn = (await quiet(app)).length;
+  await app.quiet();
+  const signedIn = (await app.backEndLog()).length;
 
   await page.reload();
   await expect(page.getByTestId('sliding-panel').getByText('#Quelo', { exact: true })).toBeVisible();
   await expect(page.getByTestId('curved-bar-consumption')).toHaveText('2,5GB');
-  const lines = (await quiet(app)).slice(signedIn).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
+  await app.quiet();
+  const lines = (await app.backEndLog()).slice(signedIn).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
   expect(lines).toContain('GET /v1/Missions/Round {}');
   expect(lines).toEqual([...new Set(lines)]);
   expect(app.errors).toEqual([]);
@@ -78,12 +63,12 @@ test('sixty taps on the bar keep under 1 KB each once garbage is collected', asy
   await signInToDashboard(app);
   // rounds first, so that what is made once (images, fonts, code) is in
   for (let tap = 0; tap < 30; tap++) await tapTab(page, (tap + 1) % 3);
-  await quiet(app);
+  await app.quiet();
   const before = await heapAfterGc(page);
 
   const TAPS = 60;
   for (let tap = 0; tap < TAPS; tap++) await tapTab(page, (tap + 1) % 3);
-  await quiet(app);
+  await app.quiet();
   const after = await heapAfterGc(page);
   const perTap = (key: 'used' | 'values') => Math.round((after[key] - before[key]) / TAPS);
   console.log(

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { LoggedRequest } from '../dev-api/server';
+
 export const SHOTS = path.resolve(__dirname, '..', 'e2e-artifacts');
 
 type Fixtures = { app: AppDriver };
@@ -44,6 +46,11 @@ export class AppDriver {
   /** Resets the back end's state and faults. */
   async resetBackEnd() {
     await this.page.request.post(`${this.url}/__admin/reset`);
+  }
+
+  /** Every request the back end has had since its last reset, oldest first. */
+  async backEndLog(): Promise<LoggedRequest[]> {
+    return (await (await this.page.request.get(`${this.url}/__admin/log`)).json()) as LoggedRequest[];
   }
 
   async open(pathname = '/') {

@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { checkAtPhoneSizes, expect, test, type AppDriver } from './fixtures';
-import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
+import { doubleTap, signInToDashboard, withoutWelcomeVideo } from './steps';
 
+/** `gsm` signed in, past the dashboard's presentation, on the invitations tab of its bar. */
 async function openInvitationsTab(app: AppDriver, gsm: string) {
-  await signIn(app, gsm, '1234');
-  await expect(app.page.getByTestId('page-DashBoard')).toBeVisible();
-  // The tab is reached through the dashboard's bar.
-  const tab = app.page.getByRole('tab', { name: 'Convite' });
-  test.skip((await tab.count()) === 0, 'no dashboard bar in this build');
-  // The dashboard's one-time presentation is tapped away first.
-  const presentation = app.page.getByTestId('chat-presentation');
-  if (
-    await presentation.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await presentation.click({ position: { x: 200, y: 600 } });
-    await expect(presentation).toHaveCount(0);
-  }
-  await tab.click();
+  await signInToDashboard(app, gsm);
+  await app.page.getByRole('tab', { name: 'Convite' }).click();
   await expect(app.page.getByTestId('invite-tab')).toBeVisible();
 }
 
@@ -53,7 +39,8 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
   const name = page.getByLabel('Nome do amigo');
   await expect(name).toBeVisible();
   await checkAtPhoneSizes(app, 'whatsapp-name');
-  await name.pressSequentially('Ana');
+  await name.click();
+  await page.keyboard.type('Ana');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Continuar' }).click();
   const whatsapp = await popup;
@@ -70,14 +57,16 @@ test('profile 3 invites a friend by WhatsApp and by e-mail', async ({ app, page 
 
   await page.getByRole('button', { name: 'Convidar amigos' }).click();
   await page.getByRole('button', { name: 'Email' }).click();
-  await page.getByLabel('Nome do amigo').pressSequentially('Bia');
+  await page.getByLabel('Nome do amigo').click();
+  await page.keyboard.type('Bia');
   await page.getByRole('button', { name: 'Continuar' }).click();
   const address = page.getByLabel('E-mail do amigo');
   await expect(address).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Campo obrigatório, não pode ficar em branco.')).toBeVisible();
   await checkAtPhoneSizes(app, 'email-refused');
-  await address.pressSequentially('bia@example.com');
+  await address.click();
+  await page.keyboard.type('bia@example.com');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Seu convite foi enviado com sucesso, via E-mail.')).toBeVisible();
   await tabOnTop(page);
@@ -107,7 +96,6 @@ test('a first load without a reply shows "-" and leaves "Convidar amigos" usable
   await expect(page.getByText('Convites disponíveis')).toBeVisible();
   const invite = page.getByRole('button', { name: 'Convidar amigos' });
   await expect(invite).toBeEnabled();
-  // no touch-target check here: "Ver histórico de convites" is 34 px high on this tab as it stands
   await checkAtPhoneSizes(app, 'unread-tab');
   await invite.click();
   await expect(page.getByText('Por onde deseja enviar este convite?')).toBeVisible();
@@ -148,7 +136,7 @@ test('a double tap on "Ver histórico de convites" opens the history and no invi
   await expect(page.getByText('2 amigos')).toBeVisible();
   await doubleTap(page, page.getByRole('button', { name: 'Ver histórico de convites' }));
   await expect(page.getByText('Marina')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await app.quiet();
   await expect(page.getByTestId('invites-list-screen')).toHaveCount(1);
   await expect(page.getByText('Detalhes do convite')).toHaveCount(0);
   await app.shot('history-after-double-tap');

@@ -1,11 +1,7 @@
 import { EXPIRED_INVITE_TOKEN, VALID_INVITE_TOKEN } from '../dev-api/routes/invite_deeplink';
 import { LONG_MIGRATION_GSM } from '../dev-api/scenario';
-import { expect, expectFits, PHONE_SIZES, test, type AppDriver, type ScreenChecks } from './fixtures';
+import { expect, expectFits, PHONE_SIZES, test } from './fixtures';
 import { signIn, withoutWelcomeVideo } from './steps';
-
-// The screen fits, with each of `lines` on it.
-const expectWhole = (app: AppDriver, lines: string[], checks: ScreenChecks = {}) =>
-  expectFits(app.page, { ...checks, lines });
 
 for (const viewport of PHONE_SIZES) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
@@ -18,11 +14,13 @@ for (const viewport of PHONE_SIZES) {
     test('a member whose change of membership runs for hours sees the preparing screen', async ({ app, page }) => {
       await signIn(app, LONG_MIGRATION_GSM, '1234');
       await expect(page.getByTestId('page-PreparingOfferScreen')).toBeVisible();
-      await expectWhole(app, [
-        'Estamos preparando a oferta',
-        'Isso pode levar até 2 horas para ficar pronto, por favor aguarde.',
-        'Você vai receber o seu protocolo via SMS.',
-      ]);
+      await expectFits(page, {
+        lines: [
+          'Estamos preparando a oferta',
+          'Isso pode levar até 2 horas para ficar pronto, por favor aguarde.',
+          'Você vai receber o seu protocolo via SMS.',
+        ],
+      });
       await app.shot(`preparing-${viewport.width}`);
       // a browser page cannot end the app: no "Fechar" that would do nothing
       await expect(page.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
@@ -59,7 +57,7 @@ for (const viewport of PHONE_SIZES) {
       });
       await signIn(app, '11999990006', '1234');
       await expect(page.getByTestId('page-IntermediateOfferScreen')).toBeVisible();
-      await expectWhole(app, ['Estamos preparando a sua oferta...', '*Exceto Rádio e Podcast']);
+      await expectFits(page, { lines: ['Estamos preparando a sua oferta...', '*Exceto Rádio e Podcast'] });
       await expect(page.getByTestId('tips-carousel-page-0').getByText('Sabia que...')).toBeInViewport({ ratio: 1 });
       await app.shot(`tips-${viewport.width}`);
 
@@ -72,17 +70,19 @@ for (const viewport of PHONE_SIZES) {
     test('an invitation address opened signed out leads to the number step', async ({ app, page }) => {
       await app.open(`/#/convite/${VALID_INVITE_TOKEN}`);
       await expect(page.getByText('Seu convite chegou!')).toBeVisible();
-      await expectWhole(app, [
-        'Seu convite chegou!',
-        'Parabéns! Você agora é um #QUELO!',
-        '- você faz parte da elite dos Quelos -',
-        'Entrar para o #QUELO',
-      ]);
+      await expectFits(page, {
+        lines: [
+          'Seu convite chegou!',
+          'Parabéns! Você agora é um #QUELO!',
+          '- você faz parte da elite dos Quelos -',
+          'Entrar para o #QUELO',
+        ],
+      });
       await app.shot(`invitation-${viewport.width}`);
       await page.getByRole('button', { name: 'Entrar para o #QUELO' }).click();
       await expect(page.getByLabel('Número de celular')).toBeVisible();
       await app.shot(`number-step-${viewport.width}`);
-      const log = (await (await page.request.get(`${app.url}/__admin/log`)).json()) as { path: string }[];
+      const log = await app.backEndLog();
       expect(log.filter((r) => r.path === '/v1/Invitations/ValidateInvitationToken')).toEqual([]);
       expect(app.errors).toEqual([]);
     });
@@ -93,7 +93,9 @@ for (const viewport of PHONE_SIZES) {
       await app.open(`/#/convite/${EXPIRED_INVITE_TOKEN}`);
       await page.reload();
       await expect(page.getByText('Ooooops...')).toBeVisible();
-      await expectWhole(app, ['Ooooops...', 'Seu convite expirou. Peça de novo um convite para seu amigo.', 'Voltar']);
+      await expectFits(page, {
+        lines: ['Ooooops...', 'Seu convite expirou. Peça de novo um convite para seu amigo.', 'Voltar'],
+      });
       await app.shot(`expired-${viewport.width}`);
       await page.getByRole('button', { name: 'Voltar' }).click();
       await expect(page.getByTestId('page-DashBoard')).toBeVisible();

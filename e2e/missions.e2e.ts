@@ -1,33 +1,8 @@
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
-import { expect, expectFits, PHONE_SIZES, settled, test, type AppDriver, type ScreenChecks } from './fixtures';
-import { signIn, withoutWelcomeVideo } from './steps';
+import { expect, expectFits, PHONE_SIZES, test } from './fixtures';
+import { pageThroughIntroduction, passIntroduction, signIn, withoutWelcomeVideo } from './steps';
 
 const PRE_MEMBER = '11999990002';
-
-// The screen fits, with each of `lines` on it.
-const expectWhole = (app: AppDriver, lines: string[], checks: ScreenChecks = {}) =>
-  expectFits(app.page, { ...checks, lines });
-
-// Pages through the introduction as a trackpad does: one sideways scroll per page.
-async function pageThroughIntroduction(app: AppDriver, width: number) {
-  const { page } = app;
-  const pager = page.getByTestId('education-pager');
-  for (const title of ['Convite', 'Recargas Digitais\u200B', 'Exemplos de recargas', 'Venha ser Quelo\u200B']) {
-    await pager.hover();
-    await page.mouse.wheel(width, 0);
-    await expect(page.getByText(title, { exact: true })).toBeInViewport();
-    await settled(page);
-  }
-  await expect(page.getByTestId('education-close')).toBeVisible();
-}
-
-async function passIntroduction(app: AppDriver, width: number) {
-  const { page } = app;
-  await expect(page.getByText('Se liga como é fácil ser um Quelo')).toBeVisible();
-  await pageThroughIntroduction(app, width);
-  await page.getByRole('button', { name: 'Quero participar' }).click();
-  await expect(page.getByTestId('mission-screen')).toBeVisible();
-}
 
 for (const viewport of PHONE_SIZES) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
@@ -45,37 +20,37 @@ for (const viewport of PHONE_SIZES) {
       await expect(page.getByText('Se liga como é fácil ser um Quelo')).toBeVisible();
       // the pager's titles shrink to 20 points at the least: on the small screen this one ends in an ellipsis
       const title = 'Se liga como é fácil ser um Quelo';
-      await expectWhole(app, viewport.width >= 390 ? [title, 'Quero participar'] : ['Quero participar'], {
+      await expectFits(page, {
+        lines: viewport.width >= 390 ? [title, 'Quero participar'] : ['Quero participar'],
         allowCut: viewport.width >= 390 ? [] : [title],
       });
       await app.shot(`introduction-1-${viewport.width}`);
       await pageThroughIntroduction(app, viewport.width);
-      await expectWhole(app, ['Venha ser Quelo\u200B', 'Quero participar']);
+      await expectFits(page, { lines: ['Venha ser Quelo\u200B', 'Quero participar'] });
       await app.shot(`introduction-5-${viewport.width}`);
 
       await page.getByRole('button', { name: 'Quero participar' }).click();
       await expect(page.getByTestId('mission-screen')).toBeVisible();
       await expect(page.getByText('Recarregue R$ 15 Completa')).toBeVisible();
       await expect(page.getByTestId('mission-ring')).toBeVisible();
-      await expectWhole(app, ['Recarregue e ganhe', 'Seu convite para o Quelo', 'Recarregar seu Pré']);
+      await expectFits(page, { lines: ['Recarregue e ganhe', 'Seu convite para o Quelo', 'Recarregar seu Pré'] });
       await app.shot(`missions-${viewport.width}`);
 
       // the tile in progress, scrolled to as a person scrolls
       const tile = page.getByTestId('vq-card').first();
       await tile.scrollIntoViewIfNeeded();
       await expect(tile.getByText('Você realizou R$10 de R$20')).toBeVisible();
-      await expectWhole(app, ['Recarregue R$ 20', 'Você realizou R$10 de R$20']);
+      await expectFits(page, { lines: ['Recarregue R$ 20', 'Você realizou R$10 de R$20'] });
       await app.shot(`timeline-${viewport.width}`);
       await tile.click();
       await expect(page.getByText('Fique por dentro das regras \ndas missões')).toBeVisible();
-      await expectWhole(app, [
-        'Fique por dentro das regras \ndas missões',
-        'Exemplos de recargas digitais válidas no mês:',
-      ]);
+      await expectFits(page, {
+        lines: ['Fique por dentro das regras \ndas missões', 'Exemplos de recargas digitais válidas no mês:'],
+      });
       await app.shot(`rules-${viewport.width}`);
       const close = page.getByRole('button', { name: 'Fechar' });
       await close.scrollIntoViewIfNeeded();
-      await expectWhole(app, ['Fique ligado!', 'Fechar']);
+      await expectFits(page, { lines: ['Fique ligado!', 'Fechar'] });
       await app.shot(`rules-end-${viewport.width}`);
       await close.click();
       await expect(page.getByTestId('mission-rules-sheet')).toHaveCount(0);
@@ -89,7 +64,7 @@ for (const viewport of PHONE_SIZES) {
 
       await page.getByTestId('mission-power').click();
       await expect(page.getByText('Deseja sair do aplicativo?')).toBeVisible();
-      await expectWhole(app, ['Logout', 'Sim, desejo sair', 'Cancelar']);
+      await expectFits(page, { lines: ['Logout', 'Sim, desejo sair', 'Cancelar'] });
       await app.shot(`logout-${viewport.width}`);
       await page.getByRole('button', { name: 'Cancelar' }).click();
       await expect(page.getByText('Deseja sair do aplicativo?')).toHaveCount(0);
@@ -108,7 +83,9 @@ for (const viewport of PHONE_SIZES) {
       await expect(page.getByTestId('choose-offer')).toBeVisible();
       await expect(page.getByTestId('mission-body')).toHaveCount(0);
       await expect(page.getByText(/^A partir de agora quanto mais desafios você cumprir/)).toBeVisible();
-      await expectWhole(app, ['Seu convite chegou!', 'Parabéns! Você agora é um #QUELO!', 'Entrar para o #QUELO']);
+      await expectFits(page, {
+        lines: ['Seu convite chegou!', 'Parabéns! Você agora é um #QUELO!', 'Entrar para o #QUELO'],
+      });
       await app.shot(`new-member-${viewport.width}`);
       expect(app.errors).toEqual([]);
     });
@@ -124,7 +101,7 @@ for (const viewport of PHONE_SIZES) {
       await passIntroduction(app, viewport.width);
       await expect(page.getByText('Houve algum erro!')).toBeVisible();
       await expect(page.getByTestId('mission-ring')).toBeVisible();
-      await expectWhole(app, ['Houve algum erro!', 'Recarregue e ganhe', 'Recarregar seu Pré']);
+      await expectFits(page, { lines: ['Houve algum erro!', 'Recarregue e ganhe', 'Recarregar seu Pré'] });
       await app.shot(`round-error-${viewport.width}`);
     });
   });

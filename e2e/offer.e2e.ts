@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { checkAtPhoneSizes, checkScreen, expect, PHONE_SIZES, test } from './fixtures';
-import { doubleTap, signIn, withoutWelcomeVideo } from './steps';
-
-async function scrollTermsToTheEnd(page: Page) {
-  const list = page.getByTestId('terms-list');
-  await list.hover();
-  for (let i = 0; i < 80; i += 1) {
-    await page.mouse.wheel(0, 1200);
-    const atEnd = await list.evaluate((el) => {
-      const box = el.firstElementChild?.scrollHeight ? el : el;
-      return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-    });
-    if (atEnd) return;
-  }
-  throw new Error('the terms did not reach their end');
-}
+import { doubleTap, scrollTermsToTheEnd, signIn, withoutWelcomeVideo } from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -83,8 +67,8 @@ test('a double tap on "Li os Termos" opens the acceptance once and leaves the te
   await expect(read).toBeEnabled();
   await doubleTap(page, read);
   await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
+  await app.quiet();
+  await expect(page.getByText('Precisa aceitar para continuar')).toHaveCount(1);
   await app.shot('acceptance-after-double-tap');
   expect(app.errors).toEqual([]);
 });

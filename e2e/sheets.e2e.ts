@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { PRE_MEMBER_DONE_GSM } from '../dev-api/missions_seed';
-import { checkAtPhoneSizes, expect, PHONE_SIZES, test, type AppDriver } from './fixtures';
-import { inputTaken, signIn, signInToDashboard, withoutWelcomeVideo } from './steps';
+import { checkAtPhoneSizes, expect, PHONE_SIZES, settled, test, type AppDriver } from './fixtures';
+import {
+  dragPanelOpen,
+  inputTaken,
+  openExtraChallenge,
+  passIntroduction,
+  scrollTermsToTheEnd,
+  signIn,
+  signInToDashboard,
+  withoutWelcomeVideo,
+} from './steps';
 
 test.beforeEach(async ({ app }) => {
   await withoutWelcomeVideo(app);
@@ -20,8 +29,7 @@ async function dragSheetDown(page: Page, distance: number) {
 }
 
 async function cancelRequests(app: AppDriver): Promise<number> {
-  const log: { path: string }[] = await (await app.page.request.get(`${app.url}/__admin/log`)).json();
-  return log.filter((r) => r.path.includes('/v1/Invitations/CancelInvitation')).length;
+  return (await app.backEndLog()).filter((r) => r.path.includes('/v1/Invitations/CancelInvitation')).length;
 }
 
 test('the cancel sheet of a pending invitation is left by a drag and by Escape without cancelling', async ({
@@ -68,6 +76,7 @@ test('the logout sheet keeps its spacing: a tall "Sim, desejo sair", "Cancelar" 
   await checkAtPhoneSizes(app, 'logout-sheet');
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
+    await settled(page);
     const w = size.width / 100;
     const leave = (await page.getByRole('button', { name: 'Sim, desejo sair' }).boundingBox())!;
     const text = (await page.getByText('Sim, desejo sair', { exact: true }).boundingBox())!;
@@ -118,14 +127,7 @@ test('the sheets of the challenges, the recharge, the invitation and the joker s
   await page.getByTestId('details-back').click();
 
   await page.getByText('Quiz do Quelo').first().click();
-  await page.getByTestId('details-joker').click();
-  const pages = (await page.getByTestId('education-pages').boundingBox())!;
-  await inputTaken(page);
-  for (let i = 1; i <= 2; i++) {
-    await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
-    await page.mouse.wheel(pages.width, 0);
-  }
-  await page.getByText('Ver desafio extra').click();
+  await openExtraChallenge(app);
   await page.getByText('Quero este novo desafio').click();
   await expect(page.getByText('Trocar desafio')).toBeVisible();
   await checkAtPhoneSizes(app, 'joker-confirm');
@@ -139,11 +141,7 @@ test('the plan-renewal sheet fits at both sizes and closes on a tap beside it', 
   await page.getByText('Internet').click();
   await expect(page.getByTestId('page-Consumption')).toBeVisible();
   await page.getByText('Desafios').click();
-  const handle = (await page.getByTestId('animation-discovery').boundingBox())!;
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(handle.x + handle.width / 2, handle.y + step * 40);
-  await page.mouse.up();
+  await dragPanelOpen(page);
   await page.getByText('Meu plano').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Como a oferta se renova' }).click();
@@ -163,13 +161,7 @@ test('the terms: the arrow goes back to the plan choice, the acceptance sheet fi
   page,
 }) => {
   await signIn(app, PRE_MEMBER_DONE_GSM, '1234');
-  const pager = page.getByTestId('education-pager');
-  for (const title of ['Convite', 'Recargas Digitais\u200B', 'Exemplos de recargas', 'Venha ser Quelo\u200B']) {
-    await pager.hover();
-    await page.mouse.wheel(390, 0);
-    await expect(page.getByText(title, { exact: true })).toBeInViewport();
-  }
-  await page.getByRole('button', { name: 'Quero participar' }).click();
+  await passIntroduction(app, 390);
   const chooseOffer = async () => {
     await expect(page.getByTestId('choose-offer')).toBeVisible();
     await page.getByRole('button', { name: 'Entrar para o #QUELO' }).click();
@@ -183,13 +175,9 @@ test('the terms: the arrow goes back to the plan choice, the acceptance sheet fi
   await expect(page.getByTestId('terms-screen')).toHaveCount(0);
   await chooseOffer();
 
-  const list = page.getByTestId('terms-list');
-  await list.hover();
+  await scrollTermsToTheEnd(page);
   const read = page.getByRole('button', { name: 'Li os Termos' });
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    await expect(read).toBeEnabled({ timeout: 100 });
-  }).toPass();
+  await expect(read).toBeEnabled();
   await read.click();
   await expect(page.getByText('Precisa aceitar para continuar')).toBeVisible();
   await checkAtPhoneSizes(app, 'terms-acceptance');

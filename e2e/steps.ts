@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type AppDriver } from './fixtures';
+import { expect, settled, type AppDriver } from './fixtures';
 
 // No welcome video is due: the lookup answers with none.
 export async function withoutWelcomeVideo(app: AppDriver) {
@@ -67,4 +67,76 @@ export async function doubleTap(page: Page, target: Locator, { fromTop = 0.5 } =
   const y = box.y + box.height * fromTop;
   await page.mouse.click(x, y);
   await page.mouse.click(x, y);
+}
+
+// Pages through the introduction as a trackpad does: one sideways scroll per page.
+export async function pageThroughIntroduction(app: AppDriver, width: number) {
+  const { page } = app;
+  const pager = page.getByTestId('education-pager');
+  for (const title of ['Convite', 'Recargas Digitais\u200B', 'Exemplos de recargas', 'Venha ser Quelo\u200B']) {
+    await pager.hover();
+    await page.mouse.wheel(width, 0);
+    await expect(page.getByText(title, { exact: true })).toBeInViewport();
+    await settled(page);
+  }
+  await expect(page.getByTestId('education-close')).toBeVisible();
+}
+
+/** A pre-member's introduction, paged through with scrolls `width` wide and left by "Quero participar". */
+export async function passIntroduction(app: AppDriver, width: number) {
+  const { page } = app;
+  await expect(page.getByText('Se liga como é fácil ser um Quelo')).toBeVisible();
+  await pageThroughIntroduction(app, width);
+  await page.getByRole('button', { name: 'Quero participar' }).click();
+  await expect(page.getByTestId('mission-screen')).toBeVisible();
+}
+
+/** Scrolls the terms with the mouse wheel until their end is in view. */
+export async function scrollTermsToTheEnd(page: Page) {
+  const list = page.getByTestId('terms-list');
+  await list.hover();
+  for (let i = 0; i < 80; i += 1) {
+    await page.mouse.wheel(0, 1200);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd) return;
+  }
+  throw new Error('the terms did not reach their end');
+}
+
+/** Drags the header's handle down as a finger would, until the header is open. */
+export async function dragPanelOpen(page: Page) {
+  const handle = page.getByTestId('animation-discovery');
+  await expect(handle).toBeVisible();
+  await inputTaken(page);
+  await settled(page);
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 40);
+  await page.mouse.up();
+  await expect(page.getByTestId('header-open')).toBeVisible();
+}
+
+/**
+ * From a challenge's details, through the joker's introduction (two sideways scrolls) to the
+ * extra challenge on offer. `onPage(n)` runs on each page of the introduction, 1 to 3, once it is still.
+ */
+export async function openExtraChallenge(app: AppDriver, onPage?: (n: number) => Promise<void>) {
+  const { page } = app;
+  await page.getByTestId('details-joker').click();
+  const pager = page.getByTestId('education-pages');
+  await expect(pager).toBeVisible();
+  await settled(page);
+  await onPage?.(1);
+  const box = (await pager.boundingBox())!;
+  await inputTaken(page);
+  for (let n = 2; n <= 3; n++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await settled(page);
+    await onPage?.(n);
+  }
+  await page.getByText('Ver desafio extra').click();
 }
