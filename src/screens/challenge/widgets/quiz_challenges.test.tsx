@@ -87,13 +87,8 @@ describe('QuizChallenges', () => {
     expect(rows().map((r) => r.props.accessibilityState.disabled)).toEqual([false, false, false]);
   });
 
-  it.each([
-    ['a one-question quiz answered wrong closes', 1, ['A1'], true, undefined],
-    ['a one-question quiz answered right closes', 1, ['B1'], true, undefined],
-    ['a three-question quiz stays on the next question', 3, ['A1'], false, 'Pergunta 2?'],
-    ['a three-question quiz stays after two wrong answers', 3, ['A1', 'C2'], false, 'Pergunta 3?'],
-    ['a three-question quiz answered wrong throughout closes', 3, ['A1', 'A2', 'A3'], true, undefined],
-  ])('%s', async (_label, count, answers, closes, next) => {
+  /** Opens over a page a quiz of `count` questions. */
+  async function openQuizOf(count: number) {
     serveQuiz(
       repo,
       'm1-quiz',
@@ -102,6 +97,16 @@ describe('QuizChallenges', () => {
     );
     await step(() => Nav.push('Step1'));
     await openQuiz(mission('m1'));
+  }
+
+  it.each([
+    ['a one-question quiz answered wrong closes', 1, ['A1'], true, undefined],
+    ['a one-question quiz answered right closes', 1, ['B1'], true, undefined],
+    ['a three-question quiz stays on the next question', 3, ['A1'], false, 'Pergunta 2?'],
+    ['a three-question quiz stays after two wrong answers', 3, ['A1', 'C2'], false, 'Pergunta 3?'],
+    ['a three-question quiz answered wrong throughout closes', 3, ['A1', 'A2', 'A3'], true, undefined],
+  ])('%s', async (_label, count, answers, closes, next) => {
+    await openQuizOf(count);
     const loadsBefore = roundLoads();
     for (const answer of answers) {
       await screen.findByTestId('quiz-content');
@@ -120,14 +125,7 @@ describe('QuizChallenges', () => {
   });
 
   it.each([1, 3])('a %i-question quiz whose answer fails stays open on its error text', async (count) => {
-    serveQuiz(
-      repo,
-      'm1-quiz',
-      'Quiz',
-      Array.from({ length: count }, (_, i) => question(i + 1)),
-    );
-    await step(() => Nav.push('Step1'));
-    await openQuiz(mission('m1'));
+    await openQuizOf(count);
     repo.answerQuiz = () => undefined;
     const loadsBefore = roundLoads();
     await step(() => fireEvent.press(screen.getByText('A1')));
